@@ -1,0 +1,2 @@
+export * from './progress-bar.component';
+export * from './progress-bar.module';

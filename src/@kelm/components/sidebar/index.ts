@@ -1,0 +1,3 @@
+export * from './sidebar.component';
+export * from './sidebar.module';
+export * from './sidebar.service';

@@ -1,0 +1,2 @@
+export * from './theme-options.component';
+export * from './theme-options.module';

@@ -1,0 +1,3 @@
+export * from './animate';
+export * from './directives.module';
+export * from './perfect-scrollbar';

@@ -1,0 +1,2 @@
+export * from './kelm-config';
+export * from './kelm-navigation';
