@@ -1,0 +1,72 @@
+// Each Playwright worker runs its own sandbox (static app + both servers) on its own
+// ports, so tests that switch faults on never disturb one another.
+import { test as base, expect, type Page } from '@playwright/test';
+import * as control from '../sandbox/control.ts';
+import { startSandbox } from '../sandbox/sandbox.ts';
+
+export { expect };
+
+export type Sandbox = typeof control;
+
+/** Lines the page wrote to its console, by kind. */
+export interface ConsoleLog {
+  lines: string[];
+  errors: string[];
+}
+
+type WorkerFixtures = { sandboxPort: number };
+type TestFixtures = { sandbox: Sandbox; consoleLog: ConsoleLog };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandboxPort: [
+    async ({}, use, workerInfo) => {
+      const port = Number(process.env['E2E_PORT_BASE'] || 4300) + workerInfo.parallelIndex * 10;
+      // The control helpers find the servers through APP_PORT; each worker is its own process.
+      process.env['APP_PORT'] = String(port);
+      const sandbox = await startSandbox({ appPort: port, withStatic: true });
+      await use(port);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxPort }, use) => {
+    await use(`http://127.0.0.1:${sandboxPort}`);
+  },
+  sandbox: async ({ sandboxPort }, use) => {
+    void sandboxPort;
+    await control.resetSandbox();
+    await use(control);
+  },
+  consoleLog: async ({ page }, use) => {
+    const log: ConsoleLog = { lines: [], errors: [] };
+    page.on('console', (message) => {
+      (message.type() === 'error' ? log.errors : log.lines).push(message.text());
+    });
+    page.on('pageerror', (error) => log.errors.push(error.message));
+    await use(log);
+  },
+});
+
+/** Plants a stored session before the app loads, as a previous login would have left it. */
+export async function storeSession(page: Page, username = 'demo', token = 'planted-token'): Promise<void> {
+  await page.addInitScript(
+    ([user, value]) => {
+      if (!sessionStorage.getItem('__planted')) {
+        sessionStorage.setItem('__planted', '1');
+        localStorage.setItem('currentUser', JSON.stringify({ username: user, token: value }));
+        localStorage.setItem('token', value);
+      }
+    },
+    [username, token],
+  );
+}
+
+/** Local storage of the page as a plain record. */
+export function localStorageOf(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+/** Waits until the splash element has faded out. */
+export async function waitForSplashGone(page: Page): Promise<void> {
+  await expect(page.locator('#kelm-splash-screen')).toHaveCSS('opacity', '0');
+}

@@ -1,0 +1,66 @@
+import { expect, localStorageOf, storeSession, test, waitForSplashGone } from './fixtures';
+
+test.describe('start-up', () => {
+  test('without a stored session the start lands on the login route and the splash fades', async ({ page, sandbox }) => {
+    void sandbox;
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/pages\/auth\/login$/);
+    await expect(page).toHaveTitle('Sarvanto Mobile');
+    await waitForSplashGone(page);
+    await expect(page.locator('#kelm-splash-screen')).toHaveCSS('z-index', '-10');
+  });
+
+  test('with a stored session there is no redirect', async ({ page, sandbox }) => {
+    void sandbox;
+    await storeSession(page);
+    await page.goto('/');
+    await waitForSplashGone(page);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('app-trackingmap')).toHaveCount(1);
+  });
+
+  test('body carries exactly one theme class and no phone class in a desktop browser', async ({ page }) => {
+    await page.goto('/');
+    await waitForSplashGone(page);
+    const classes = await page.evaluate(() => Array.from(document.body.classList));
+    expect(classes.filter((c) => c.startsWith('theme-'))).toEqual(['theme-default']);
+    expect(classes).not.toContain('is-mobile');
+    expect(classes).not.toContain('boxed');
+  });
+});
+
+test.describe('start-address rule', () => {
+  const cases: { query: string; stored: Record<string, string> }[] = [
+    { query: '', stored: {} },
+    { query: '?justaword', stored: {} },
+    { query: '?a=b', stored: { a: 'b' } },
+    { query: '?ref=caf%C3%A9', stored: { ref: 'caf%C3%A9' } },
+    { query: '?k=v=w', stored: { k: 'v' } },
+    { query: '?currentUser={"username":"x","token":"y"}', stored: {} },
+    { query: '?token=stolen', stored: {} },
+  ];
+  for (const { query, stored } of cases) {
+    test(`"${query || '(none)'}" stores ${JSON.stringify(stored)}`, async ({ page }) => {
+      await page.goto('/pages/auth/login' + query);
+      await waitForSplashGone(page);
+      expect(await localStorageOf(page)).toEqual(stored);
+    });
+  }
+
+  test('a planted session key does not log the user in', async ({ page }) => {
+    await page.goto('/?currentUser=%7B%22username%22%3A%22x%22%7D');
+    await expect(page).toHaveURL(/\/pages\/auth\/login/);
+  });
+
+  test('an earlier value of the same key is replaced', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('__seeded')) {
+        sessionStorage.setItem('__seeded', '1');
+        localStorage.setItem('a', 'old');
+      }
+    });
+    await page.goto('/pages/auth/login?a=new');
+    await waitForSplashGone(page);
+    expect(await localStorageOf(page)).toEqual({ a: 'new' });
+  });
+});
