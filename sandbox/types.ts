@@ -1,0 +1,50 @@
+// Shapes shared by the sandbox servers and the helpers the browser tests use.
+
+export type ServerName = 'platform' | 'traccar';
+
+export type SandboxUser = {
+  username: string;
+  password: string;
+  name: string;
+  email: string;
+};
+
+export type SandboxSettings = {
+  users: SandboxUser[];
+};
+
+/** A switch that replaces, delays or drops the answers of one route. */
+export type Fault = {
+  /** METHOD + " " + path, without the query, e.g. "POST /auth/login.json". */
+  route: string;
+  status?: number;
+  delayMs?: number;
+  body?: string;
+  contentType?: string;
+  drop?: boolean;
+  /** How many requests it affects; without it, every request until a reset. */
+  times?: number;
+};
+
+export type LogEntry = {
+  server: ServerName;
+  method: string;
+  path: string;
+  rawQuery: string;
+  /** The raw query split on "&", undecoded, so bare elements like a timestamp show as sent. */
+  queryParts: string[];
+  /** The query as URLSearchParams decodes it. */
+  query: [string, string][];
+  headers: Record<string, string | string[] | undefined>;
+  rawBody: string;
+  /** Form fields when the body is application/x-www-form-urlencoded, else null. */
+  form: [string, string][] | null;
+  /** Answered status; null while pending or when the connection was dropped. */
+  status: number | null;
+  dropped: boolean;
+  faulted: boolean;
+  time: string;
+};
+
+export type PlatformSessionInfo = { id: string; username: string; openedAt: string };
+export type TraccarSessionInfo = { id: string; user: string | null };
