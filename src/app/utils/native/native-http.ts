@@ -1,30 +1,106 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 
-/** Answer of a native HTTP call with a success status. */
+/** Answer of a native HTTP call with a success status; the body is text, never parsed. */
 export interface NativeHttpResponse {
   status: number;
   data: string;
-  headers?: Record<string, string>;
 }
 
-/** Failure of a native HTTP call: a non-success status, or no answer (status 0 or below). */
+/** Failure of a native HTTP call: a non-success status, or 0 when no answer came. */
 export interface NativeHttpError {
   status: number;
   error?: unknown;
 }
 
-/** The phone's native HTTP plugin. */
+/** How long a call may wait for its whole answer before it fails as unanswered. */
+export const HTTP_TIMEOUT_MS = new InjectionToken<number>('HTTP_TIMEOUT_MS', { factory: () => 30_000 });
+
+type Method = 'GET' | 'POST' | 'DELETE';
+
+/**
+ * The phone's native HTTP plugin. On a phone it is Capacitor's, whose cookies live in the
+ * web view's own store; in a browser a stand-in over fetch keeps the same contract.
+ */
 @Injectable({ providedIn: 'root' })
 export class NativeHttp {
+  private readonly _timeoutMs = inject(HTTP_TIMEOUT_MS);
+
+  /** POST with a form body serialised by the URL Standard's urlencoded rules. */
   post(url: string, form: Record<string, string>, headers: Record<string, string>): Promise<NativeHttpResponse> {
-    return Promise.reject<NativeHttpResponse>({ status: 0, error: new Error(`not wired: POST ${url}`) });
+    return this._send('POST', url, headers, new URLSearchParams(form).toString());
   }
 
-  get(url: string, params: Record<string, string>, headers: Record<string, string>): Promise<NativeHttpResponse> {
-    return Promise.reject<NativeHttpResponse>({ status: 0, error: new Error(`not wired: GET ${url}`) });
+  /** GET without a body. */
+  get(url: string, headers: Record<string, string>): Promise<NativeHttpResponse> {
+    return this._send('GET', url, headers);
   }
 
-  delete(url: string, params: Record<string, string>, headers: Record<string, string>): Promise<NativeHttpResponse> {
-    return Promise.reject<NativeHttpResponse>({ status: 0, error: new Error(`not wired: DELETE ${url}`) });
+  /** DELETE without a body. */
+  delete(url: string, headers: Record<string, string>): Promise<NativeHttpResponse> {
+    return this._send('DELETE', url, headers);
   }
+
+  private _send(method: Method, url: string, headers: Record<string, string>, body?: string): Promise<NativeHttpResponse> {
+    const call = Capacitor.isNativePlatform()
+      ? this._sendNative(method, url, headers, body)
+      : this._sendFetch(method, url, headers, body);
+    return withTimeout(call, this._timeoutMs, url);
+  }
+
+  private async _sendNative(method: Method, url: string, headers: Record<string, string>, body?: string): Promise<NativeHttpResponse> {
+    let answer;
+    try {
+      answer = await CapacitorHttp.request({
+        method,
+        url,
+        headers,
+        data: body,
+        responseType: 'text',
+        connectTimeout: this._timeoutMs,
+        readTimeout: this._timeoutMs,
+      });
+    } catch (error) {
+      throw { status: 0, error } satisfies NativeHttpError;
+    }
+    // The plugin parses JSON answers itself; callers get the text as sent.
+    const data = typeof answer.data === 'string' ? answer.data : answer.data == null ? '' : JSON.stringify(answer.data);
+    return settle(answer.status, data);
+  }
+
+  private async _sendFetch(method: Method, url: string, headers: Record<string, string>, body?: string): Promise<NativeHttpResponse> {
+    let status: number;
+    let data: string;
+    try {
+      const response = await fetch(url, { method, headers, body, credentials: 'include' });
+      status = response.status;
+      data = await response.text();
+    } catch (error) {
+      throw { status: 0, error } satisfies NativeHttpError;
+    }
+    return settle(status, data);
+  }
+}
+
+function settle(status: number, data: string): NativeHttpResponse {
+  if (status >= 200 && status < 300) {
+    return { status, data };
+  }
+  throw { status, error: data } satisfies NativeHttpError;
+}
+
+function withTimeout<T>(call: Promise<T>, ms: number, url: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject({ status: 0, error: `no answer within ${ms} ms from ${url}` } satisfies NativeHttpError), ms);
+    call.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }

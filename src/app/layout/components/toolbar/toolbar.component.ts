@@ -1,8 +1,15 @@
 import { Component } from '@angular/core';
+import { KelmSidebarService } from '@kelm/components/sidebar';
 
 @Component({
   selector: 'toolbar',
-  template: '',
+  template: `<button class="navbar-toggle-button" fxHide.gt-md (click)="toggleSidebarOpen('navbar')">menu</button>`,
   standalone: false,
 })
-export class ToolbarComponent {}
+export class ToolbarComponent {
+  constructor(private _kelmSidebarService: KelmSidebarService) {}
+
+  toggleSidebarOpen(key: string): void {
+    this._kelmSidebarService.getSidebar(key)?.toggleOpen();
+  }
+}
