@@ -2,8 +2,12 @@
 // several copies of the client and its sandbox can run side by side.
 const port = Number(globalThis.location?.port || 4200);
 
+// Browser tests set this before the app loads to drive the web-view HTTP client.
+const webClient = (globalThis as { __SANDBOX_WEB_CLIENT__?: unknown }).__SANDBOX_WEB_CLIENT__ === true;
+
 /** Base addresses of the loopback sandbox servers. */
 export const SERVERS = {
   host: `http://127.0.0.1:${port + 1}`,
   traccar: `http://127.0.0.1:${port + 2}`,
+  mobileApp: !webClient,
 };

@@ -2,4 +2,5 @@
 export const SERVERS = {
   host: 'https://plataforma.sarvanto.com',
   traccar: 'https://rastreo.sarvanto.com',
+  mobileApp: true,
 };

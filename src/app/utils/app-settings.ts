@@ -8,5 +8,5 @@ export class AppSettings {
   static TRACCAR_SERVER: string = SERVERS.traccar;
   static URI_GRAPHQL: string = AppSettings.HOST_SERVER + '/graphql';
   /** Whether server calls go through the phone's native HTTP plugin. */
-  static IS_MOBILE_APP = true;
+  static IS_MOBILE_APP: boolean = SERVERS.mobileApp;
 }

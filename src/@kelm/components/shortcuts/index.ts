@@ -1,0 +1,2 @@
+export * from './shortcuts.component';
+export * from './shortcuts.module';
