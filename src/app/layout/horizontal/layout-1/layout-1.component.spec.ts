@@ -6,6 +6,7 @@ import { KelmConfigService } from '@kelm/services/config';
 import { KelmConfigUpdate } from '@kelm/types';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { kelmConfig } from '../../../kelm-config';
 import { KelmModule } from '@kelm';
 import { HorizontalLayout1Module } from './layout-1.module';
@@ -16,7 +17,7 @@ class Host {}
 async function render(update?: KelmConfigUpdate) {
   TestBed.configureTestingModule({
     imports: [KelmModule.forRoot(kelmConfig)],
-    providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()],
+    providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), provideTranslateService()],
   });
   const config = TestBed.inject(KelmConfigService);
   if (update) {
