@@ -33,6 +33,6 @@ export async function logIn(page: Page, user: SandboxUser = demoUser()): Promise
 /** Makes the app use the web-view HTTP client instead of the native plugin (sandbox build only). */
 export async function useWebClient(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    (globalThis as { __SANDBOX_WEB_CLIENT__?: boolean }).__SANDBOX_WEB_CLIENT__ = true;
+    (globalThis as { __sarvantoWebBranch?: boolean }).__sarvantoWebBranch = true;
   });
 }

@@ -3,7 +3,7 @@
 const port = Number(globalThis.location?.port || 4200);
 
 // Browser tests set this before the app loads to drive the web-view HTTP client.
-const webClient = (globalThis as { __SANDBOX_WEB_CLIENT__?: unknown }).__SANDBOX_WEB_CLIENT__ === true;
+const webClient = (globalThis as { __sarvantoWebBranch?: unknown }).__sarvantoWebBranch === true;
 
 /** Base addresses of the loopback sandbox servers. */
 export const SERVERS = {
