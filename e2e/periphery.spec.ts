@@ -10,12 +10,17 @@ const NOTES = [{ title: 'Buy fuel', detail: 'Truck 12' }];
 /** Serves the quick panel's two lists, which nothing in the sandbox answers. */
 async function serveQuickPanel(page: Page): Promise<void> {
   await page.route('**/api/quick-panel-*', (route) =>
-    route.fulfill({ json: route.request().url().endsWith('/api/quick-panel-events') ? EVENTS : NOTES }),
+    route.fulfill({
+      json: route.request().url().endsWith('/api/quick-panel-events') ? EVENTS : NOTES,
+    }),
   );
 }
 
 test.describe('quick panel', () => {
-  test('exists, closed, when the start lands on the login page, and has asked for both lists', async ({ page, baseURL }) => {
+  test('exists, closed, when the start lands on the login page, and has asked for both lists', async ({
+    page,
+    baseURL,
+  }) => {
     await serveQuickPanel(page);
     const events = page.waitForRequest('**/api/quick-panel-events');
     const notes = page.waitForRequest('**/api/quick-panel-notes');
@@ -28,36 +33,51 @@ test.describe('quick panel', () => {
     const panel = page.locator('kelm-sidebar[name="quickPanel"] > quick-panel');
     await expect(panel).toHaveCount(1);
     await expect(page.locator('kelm-sidebar[name="quickPanel"]')).not.toHaveClass(/\bopen\b/);
-    await expect(panel.locator('mat-list.events mat-list-item')).toHaveText(['Service dueVan 3, Monday', 'Route changeNorth depot']);
+    await expect(panel.locator('mat-list.events mat-list-item')).toHaveText([
+      'Service dueVan 3, Monday',
+      'Route changeNorth depot',
+    ]);
     await expect(panel.locator('mat-list.notes mat-list-item')).toHaveText(['Buy fuelTruck 12']);
   });
 
-  test('unanswered lists leave the panel with its headings and the app running', async ({ page, consoleLog }) => {
+  test('unanswered lists leave the panel with its headings and the app running', async ({
+    page,
+    consoleLog,
+  }) => {
     await storeSession(page);
     await page.goto('/apps/dashboard');
     await waitForSplashGone(page);
     const panel = page.locator('quick-panel');
     await expect(panel.locator('mat-list.events')).toHaveText('Events');
     await expect(panel.locator('mat-list.notes')).toHaveText('Notes');
-    await expect.poll(() => consoleLog.errors.filter((line) => line.includes('404')).length).toBeGreaterThan(0);
+    await expect
+      .poll(() => consoleLog.errors.filter((line) => line.includes('404')).length)
+      .toBeGreaterThan(0);
     await page.locator('toolbar').waitFor({ state: 'attached' });
     await expect(page.locator('app-dashboard')).toHaveCount(1);
   });
 
-  test('opened, it is one 280 px column whose switches line up at the row end and flip', async ({ page }) => {
+  test('opened, it is one 280 px column whose switches line up at the row end and flip', async ({
+    page,
+  }) => {
     await serveQuickPanel(page);
     await storeSession(page);
     await page.goto('/');
     await waitForSplashGone(page);
     // No control of the app opens this panel; show it for a look at its layout.
-    await page.locator('kelm-sidebar[name="quickPanel"]').evaluate((el) => el.classList.add('open'));
+    await page
+      .locator('kelm-sidebar[name="quickPanel"]')
+      .evaluate((el) => el.classList.add('open'));
     const panel = page.locator('quick-panel');
     await expect(panel.locator('.today .day')).toHaveText(/^\d{1,2}(st|nd|rd|th)[A-Z][a-z]+$/);
     // Measured in one frame, so the panel's slide-in does not matter.
     const { width, gaps } = await panel.evaluate((el) => {
       const box = el.getBoundingClientRect();
       const buttons = Array.from(el.querySelectorAll('button[role="switch"]'));
-      return { width: box.width, gaps: buttons.map((b) => Math.round(box.right - b.getBoundingClientRect().right)) };
+      return {
+        width: box.width,
+        gaps: buttons.map((b) => Math.round(box.right - b.getBoundingClientRect().right)),
+      };
     });
     expect(width).toBeCloseTo(280, 0);
     expect(gaps).toHaveLength(3);
@@ -67,8 +87,14 @@ test.describe('quick panel', () => {
     await expect(cloud).toHaveAttribute('aria-checked', 'false');
     await cloud.click();
     await expect(cloud).toHaveAttribute('aria-checked', 'true');
-    await expect(panel.getByRole('switch', { name: 'Notifications' })).toHaveAttribute('aria-checked', 'true');
-    await expect(panel.getByRole('switch', { name: 'Retro Thrusters' })).toHaveAttribute('aria-checked', 'true');
+    await expect(panel.getByRole('switch', { name: 'Notifications' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(panel.getByRole('switch', { name: 'Retro Thrusters' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
   });
 });
 

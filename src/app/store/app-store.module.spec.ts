@@ -8,7 +8,15 @@ import { Store } from '@ngrx/store';
 import { StoreDevtools } from '@ngrx/store-devtools';
 import { filter, firstValueFrom } from 'rxjs';
 import { AppStoreModule, appStoreImports } from './app-store.module';
-import { Back, CustomSerializer, Forward, Go, RouterStateUrl, State, getRouterState } from './index';
+import {
+  Back,
+  CustomSerializer,
+  Forward,
+  Go,
+  RouterStateUrl,
+  State,
+  getRouterState,
+} from './index';
 
 @Component({ template: '' })
 class Page {}
@@ -17,16 +25,27 @@ const routes: Routes = [
   { path: '', component: Page },
   { path: 'apps/dashboard', component: Page },
   { path: 'apps/tracking-map', component: Page },
-  { path: 'vehicles/:vehicle', component: Page, children: [{ path: 'trips/:trip', component: Page }] },
+  {
+    path: 'vehicles/:vehicle',
+    component: Page,
+    children: [{ path: 'trips/:trip', component: Page }],
+  },
   { path: 'panel/:panel', component: Page, outlet: 'side' },
 ];
 
 /** Starts the router at `startPath` as the app does, with the shipped store or the one of a given build. */
-async function start({ production, startPath = '/', emptyOnly = false }: { production?: boolean; startPath?: string; emptyOnly?: boolean } = {}) {
+async function start({
+  production,
+  startPath = '/',
+  emptyOnly = false,
+}: { production?: boolean; startPath?: string; emptyOnly?: boolean } = {}) {
   TestBed.configureTestingModule({
     imports: production === undefined ? [AppStoreModule] : appStoreImports(production),
     providers: [
-      provideRouter(routes, ...(emptyOnly ? [withRouterConfig({ paramsInheritanceStrategy: 'emptyOnly' })] : [])),
+      provideRouter(
+        routes,
+        ...(emptyOnly ? [withRouterConfig({ paramsInheritanceStrategy: 'emptyOnly' })] : []),
+      ),
       provideLocationMocks(),
       { provide: RouterStateSerializer, useClass: CustomSerializer },
     ],
@@ -34,7 +53,9 @@ async function start({ production, startPath = '/', emptyOnly = false }: { produ
   const router = TestBed.inject(Router);
   const store = TestBed.inject(Store<State>);
   (TestBed.inject(Location) as SpyLocation).setInitialPath(startPath);
-  const started = firstValueFrom(router.events.pipe(filter((event) => event instanceof NavigationEnd)));
+  const started = firstValueFrom(
+    router.events.pipe(filter((event) => event instanceof NavigationEnd)),
+  );
   router.initialNavigation();
   await started;
   return { router, store };
@@ -46,7 +67,10 @@ async function snapshot(store: Store<State>) {
   return { state, record };
 }
 
-async function recordAfter(url: string, options: { production?: boolean; emptyOnly?: boolean } = {}) {
+async function recordAfter(
+  url: string,
+  options: { production?: boolean; emptyOnly?: boolean } = {},
+) {
   const { router, store } = await start(options);
   await router.navigateByUrl(url);
   return { ...(await snapshot(store)), router, store };
@@ -71,21 +95,27 @@ describe('router-state store', () => {
     // With the router's default inheritance the deepest state already carries its parents' parameters.
     ['inherited', false, { vehicle: '7', trip: '3' }],
     ['own', true, { trip: '3' }],
-  ])('takes the deepest first child\'s %s parameters, nothing beside that path', async (_kind, emptyOnly, params) => {
-    const { record } = await recordAfter('/vehicles/7/trips/3(side:panel/9)', { emptyOnly });
-    expect(record.params).toEqual(params);
-  });
+  ])(
+    "takes the deepest first child's %s parameters, nothing beside that path",
+    async (_kind, emptyOnly, params) => {
+      const { record } = await recordAfter('/vehicles/7/trips/3(side:panel/9)', { emptyOnly });
+      expect(record.params).toEqual(params);
+    },
+  );
 
   it.each([
     ['development', false, true],
     ['production', true, false],
-  ])('in a %s build the state is frozen: %s, and the devtools hook is present: %s', async (_build, production, checked) => {
-    const { state, record } = await recordAfter('/apps/dashboard?x=1', { production });
-    expect(record).toEqual({ url: '/apps/dashboard?x=1', queryParams: { x: '1' }, params: {} });
-    expect(Object.isFrozen(state.routerReducer)).toBe(checked);
-    expect(Object.isFrozen(record)).toBe(checked);
-    expect(TestBed.inject(StoreDevtools, null) !== null).toBe(checked);
-  });
+  ])(
+    'in a %s build the state is frozen: %s, and the devtools hook is present: %s',
+    async (_build, production, checked) => {
+      const { state, record } = await recordAfter('/apps/dashboard?x=1', { production });
+      expect(record).toEqual({ url: '/apps/dashboard?x=1', queryParams: { x: '1' }, params: {} });
+      expect(Object.isFrozen(state.routerReducer)).toBe(checked);
+      expect(Object.isFrozen(record)).toBe(checked);
+      expect(TestBed.inject(StoreDevtools, null) !== null).toBe(checked);
+    },
+  );
 
   it('the shipped module, with production false, freezes the state and has the devtools hook', async () => {
     const { state } = await snapshot((await start()).store);
@@ -99,7 +129,9 @@ describe('router-state store', () => {
 
 describe('navigation actions', () => {
   it('builds records with the payload first, then the type', () => {
-    expect(JSON.stringify(new Go({ path: ['/a'], query: { q: 1 } }))).toBe('{"payload":{"path":["/a"],"query":{"q":1}},"type":"[Router] Go"}');
+    expect(JSON.stringify(new Go({ path: ['/a'], query: { q: 1 } }))).toBe(
+      '{"payload":{"path":["/a"],"query":{"q":1}},"type":"[Router] Go"}',
+    );
     expect(JSON.stringify(new Back())).toBe('{"type":"[Router] Back"}');
     expect(JSON.stringify(new Forward())).toBe('{"type":"[Router] Forward"}');
   });
@@ -116,8 +148,17 @@ describe('navigation actions', () => {
   it('"[Router] Go" lets the query parameters of the extras win and passes the other options', async () => {
     const { router, store } = await start();
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
-    store.dispatch(new Go({ path: ['/apps/dashboard'], query: { a: '1' }, extras: { queryParams: { b: '2' }, replaceUrl: true } }));
-    expect(navigate).toHaveBeenCalledWith(['/apps/dashboard'], { queryParams: { b: '2' }, replaceUrl: true });
+    store.dispatch(
+      new Go({
+        path: ['/apps/dashboard'],
+        query: { a: '1' },
+        extras: { queryParams: { b: '2' }, replaceUrl: true },
+      }),
+    );
+    expect(navigate).toHaveBeenCalledWith(['/apps/dashboard'], {
+      queryParams: { b: '2' },
+      replaceUrl: true,
+    });
   });
 
   it('"[Router] Back" and "[Router] Forward" move through the history and the router follows', async () => {

@@ -30,13 +30,11 @@ export class RouterEffects {
         ),
       { dispatch: false },
     );
-    this.navigateBack$ = createEffect(
-      () => this._actions$.pipe(ofType(BACK), tap(() => this._location.back())),
-      { dispatch: false },
-    );
-    this.navigateForward$ = createEffect(
-      () => this._actions$.pipe(ofType(FORWARD), tap(() => this._location.forward())),
-      { dispatch: false },
-    );
+    this.navigateBack$ = this._historyMove(BACK, () => this._location.back());
+    this.navigateForward$ = this._historyMove(FORWARD, () => this._location.forward());
+  }
+
+  private _historyMove(type: string, move: () => void) {
+    return createEffect(() => this._actions$.pipe(ofType(type), tap(move)), { dispatch: false });
   }
 }

@@ -6,7 +6,11 @@ export function freezeState<S>(reducer: ActionReducer<S>): ActionReducer<S> {
 }
 
 function deepFreeze<T>(value: T): T {
-  if (value !== null && (typeof value === 'object' || typeof value === 'function') && !Object.isFrozen(value)) {
+  if (
+    value !== null &&
+    (typeof value === 'object' || typeof value === 'function') &&
+    !Object.isFrozen(value)
+  ) {
     Object.freeze(value);
     for (const key of Reflect.ownKeys(value)) {
       deepFreeze((value as Record<PropertyKey, unknown>)[key]);

@@ -26,7 +26,8 @@ export function metaReducersFor(production: boolean): MetaReducer<State>[] {
 
 export const metaReducers: MetaReducer<State>[] = metaReducersFor(environment.production);
 
-export const getRouterState = createFeatureSelector<RouterReducerState<RouterStateUrl>>('routerReducer');
+export const getRouterState =
+  createFeatureSelector<RouterReducerState<RouterStateUrl>>('routerReducer');
 
 /** Keeps only the address, the root's query and the deepest first child's parameters. */
 export class CustomSerializer implements RouterStateSerializer<RouterStateUrl> {

@@ -7,23 +7,38 @@ import { KelmModule } from '@kelm';
 import { KelmConfigService } from '@kelm/services/config';
 import { KelmConfig } from '@kelm/types';
 // The layout library's own media double, to step through the breakpoints.
-import { ɵMatchMedia as MatchMedia, ɵMockMatchMedia as MockMatchMedia, ɵMockMatchMediaProvider as MockMatchMediaProvider } from '@ngbracket/ngx-layout/core';
+import {
+  ɵMatchMedia as MatchMedia,
+  ɵMockMatchMedia as MockMatchMedia,
+  ɵMockMatchMediaProvider as MockMatchMediaProvider,
+} from '@ngbracket/ngx-layout/core';
 import { kelmConfig } from '../../../kelm-config';
 import { HorizontalLayout1Module } from '../../horizontal/layout-1/layout-1.module';
 import { LAYOUT_SETTINGS } from '../../layout-settings';
 
-@Component({ template: '<horizontal-layout-1></horizontal-layout-1>', imports: [HorizontalLayout1Module] })
+@Component({
+  template: '<horizontal-layout-1></horizontal-layout-1>',
+  imports: [HorizontalLayout1Module],
+})
 class Host {}
 
 async function frameWith(footer: Partial<KelmConfig['layout']['footer']>) {
   TestBed.configureTestingModule({
     imports: [KelmModule.forRoot(kelmConfig)],
-    providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), MockMatchMediaProvider],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      MockMatchMediaProvider,
+    ],
   });
   TestBed.inject(KelmConfigService).config = { layout: { footer } };
   const fixture = TestBed.createComponent(Host);
   await fixture.whenStable();
-  return { fixture, frame: (fixture.nativeElement as HTMLElement).querySelector('horizontal-layout-1')! };
+  return {
+    fixture,
+    frame: (fixture.nativeElement as HTMLElement).querySelector('horizontal-layout-1')!,
+  };
 }
 
 describe('FooterComponent in the layout frame', () => {
@@ -36,7 +51,9 @@ describe('FooterComponent in the layout frame', () => {
     const { frame } = await frameWith({ hidden: false, position });
     expect(frame.querySelectorAll('footer')).toHaveLength(1);
     const footer = frame.querySelector(place)!;
-    expect(footer.querySelector('mat-toolbar a[href]')!.textContent).toContain('Obtén el kit de diseño');
+    expect(footer.querySelector('mat-toolbar a[href]')!.textContent).toContain(
+      'Obtén el kit de diseño',
+    );
   });
 
   it.each([
@@ -55,7 +72,9 @@ describe('FooterComponent in the layout frame', () => {
     expect(purchase.target).toBe('_blank');
     expect(purchase.rel).toBe('noopener');
     expect(purchase.querySelector('mat-icon')!.textContent!.trim()).toBe('shopping_cart');
-    const links = Array.from(frame.querySelectorAll<HTMLAnchorElement>('footer .links a')).map((a) => [a.textContent!.trim(), a.getAttribute('href')]);
+    const links = Array.from(frame.querySelectorAll<HTMLAnchorElement>('footer .links a')).map(
+      (a) => [a.textContent!.trim(), a.getAttribute('href')],
+    );
     expect(links).toEqual([
       ['Documentation', '/documentation/getting-started/introduction'],
       ['Changelog', '/documentation/changelog'],
@@ -66,16 +85,25 @@ describe('FooterComponent in the layout frame', () => {
   it.each([
     ['xs', 'center', 'none'],
     ['sm', 'space-between', 'flex'],
-  ])('at %s the row is aligned %s and the documentation links display %s', async (alias, justify, display) => {
-    const { fixture, frame } = await frameWith({ hidden: false, position: 'above-fixed' });
-    (TestBed.inject(MatchMedia) as MockMatchMedia).activate(alias, true);
-    await fixture.whenStable();
-    expect((frame.querySelector('footer .row') as HTMLElement).style.justifyContent).toBe(justify);
-    expect((frame.querySelector('footer .links') as HTMLElement).style.display).toBe(display);
-  });
+  ])(
+    'at %s the row is aligned %s and the documentation links display %s',
+    async (alias, justify, display) => {
+      const { fixture, frame } = await frameWith({ hidden: false, position: 'above-fixed' });
+      (TestBed.inject(MatchMedia) as MockMatchMedia).activate(alias, true);
+      await fixture.whenStable();
+      expect((frame.querySelector('footer .row') as HTMLElement).style.justifyContent).toBe(
+        justify,
+      );
+      expect((frame.querySelector('footer .links') as HTMLElement).style.display).toBe(display);
+    },
+  );
 
   it('carries the configured background only with customBackgroundColor true', async () => {
-    const { frame } = await frameWith({ hidden: false, position: 'above-fixed', customBackgroundColor: true });
+    const { frame } = await frameWith({
+      hidden: false,
+      position: 'above-fixed',
+      customBackgroundColor: true,
+    });
     expect(frame.querySelector('footer')!.className).toBe('above-fixed kelm-navy-900');
   });
 });

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { KelmModule } from '@kelm';
@@ -24,11 +28,14 @@ async function create() {
 /** Title and detail of every item of one list, in order. */
 function itemsOf(root: HTMLElement, list: 'events' | 'notes'): string[][] {
   return Array.from(root.querySelectorAll(`mat-list.${list} mat-list-item`)).map((item) =>
-    Array.from(item.querySelectorAll('[matListItemTitle], [matListItemLine]')).map((line) => line.textContent!.trim()),
+    Array.from(item.querySelectorAll('[matListItemTitle], [matListItemLine]')).map((line) =>
+      line.textContent!.trim(),
+    ),
   );
 }
 
-const text = (root: HTMLElement, selector: string) => root.querySelector(selector)!.textContent!.trim();
+const text = (root: HTMLElement, selector: string) =>
+  root.querySelector(selector)!.textContent!.trim();
 
 describe('QuickPanelComponent', () => {
   afterEach(() => {
@@ -119,7 +126,11 @@ describe('QuickPanelComponent', () => {
     ['a number', 42, []],
     ['a text', 'hello', []],
     ['null', null, []],
-    ['a list with entries that are not records', [7, null, 'a', { title: 'Only', detail: 'record' }], [['Only', 'record']]],
+    [
+      'a list with entries that are not records',
+      [7, null, 'a', { title: 'Only', detail: 'record' }],
+      [['Only', 'record']],
+    ],
   ])('an answer that is %s draws only its records', async (_kind, answer, shown) => {
     const { fixture, root, events, notes } = await create();
     events.flush(answer);
@@ -134,7 +145,9 @@ describe('QuickPanelComponent', () => {
     events.flush([]);
     notes.flush([]);
     const switches = () =>
-      Array.from(root.querySelectorAll<HTMLButtonElement>('mat-slide-toggle button[role="switch"]')).map((button) => [
+      Array.from(
+        root.querySelectorAll<HTMLButtonElement>('mat-slide-toggle button[role="switch"]'),
+      ).map((button) => [
         button.getAttribute('aria-label'),
         button.closest('mat-slide-toggle')!.textContent!.trim(),
         button.getAttribute('aria-checked'),

@@ -23,6 +23,11 @@ export class QuickPanelComponent implements OnInit, OnDestroy {
   readonly notes = signal<QuickPanelEntry[]>([]);
 
   protected readonly daySuffix = ordinalSuffix(this.date.getDate());
+  protected readonly toggles = [
+    { label: 'Notifications', ariaLabel: 'Notifications', setting: 'notify', color: 'primary' },
+    { label: 'Cloud Sync', ariaLabel: 'Cloud', setting: 'cloud', color: 'accent' },
+    { label: 'Retro Thrusters', ariaLabel: 'Retro Thrusters', setting: 'retro', color: 'warn' },
+  ] as const;
 
   private _unsubscribeAll = new Subject<void>();
 
@@ -57,5 +62,7 @@ export function ordinalSuffix(day: number): string {
 
 // Only a list of records can be drawn; any other JSON answer leaves the list empty.
 function entriesOf(answer: unknown): QuickPanelEntry[] {
-  return Array.isArray(answer) ? answer.filter((entry) => typeof entry === 'object' && entry !== null) : [];
+  return Array.isArray(answer)
+    ? answer.filter((entry) => typeof entry === 'object' && entry !== null)
+    : [];
 }
