@@ -1,17 +1,12 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
-import { Router, provideRouter } from '@angular/router';
-import { KELM_CONFIG, KelmConfigService } from '@kelm/services/config';
+import { Router } from '@angular/router';
+import { KelmConfigService } from '@kelm/services/config';
 import { KelmNavigationItem } from '@kelm/types';
-import { provideTranslateService } from '@ngx-translate/core';
 import { kelmConfig } from '../../../app/kelm-config';
 import { KelmNavigationLayout } from './navigation-list.component';
 import { KelmNavigationModule } from './navigation.module';
-import { KelmNavigationService } from './navigation.service';
-
-@Component({ template: '' })
-class PageComponent {}
+import { configureNavigationTesting } from './testing';
 
 @Component({
   imports: [KelmNavigationModule],
@@ -31,16 +26,7 @@ const link = (id: string, url: string, extra: Partial<KelmNavigationItem> = {}):
 });
 
 async function setUp(model: KelmNavigationItem[], layout: KelmNavigationLayout = 'vertical') {
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([{ path: '**', component: PageComponent }]),
-      provideTranslateService(),
-      { provide: KELM_CONFIG, useValue: kelmConfig },
-    ],
-  });
-  const registry = TestBed.inject(KelmNavigationService);
-  registry.register('main', model);
-  registry.setCurrentNavigation('main');
+  const registry = configureNavigationTesting(model, kelmConfig);
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.layout.set(layout);
   await fixture.whenStable();

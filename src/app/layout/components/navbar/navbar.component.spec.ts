@@ -1,11 +1,10 @@
 import { Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
-import { KelmNavigationService } from '@kelm/components/navigation';
-import { KELM_CONFIG, KelmConfigService } from '@kelm/services/config';
+import { configureNavigationTesting } from '@kelm/components/navigation/testing';
+import { KelmConfigService } from '@kelm/services/config';
 import { KelmTranslationLoaderService } from '@kelm/services/translation-loader';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { kelmConfig } from '../../../kelm-config';
 import { locale as english } from '../../../navigation/i18n/en';
 import { locale as turkish } from '../../../navigation/i18n/tr';
@@ -34,12 +33,7 @@ const VARIANTS: [string, Type<unknown>][] = [
 ];
 
 async function setUp() {
-  TestBed.configureTestingModule({
-    providers: [provideRouter([]), provideTranslateService(), { provide: KELM_CONFIG, useValue: kelmConfig }],
-  });
-  const registry = TestBed.inject(KelmNavigationService);
-  registry.register('main', navigation);
-  registry.setCurrentNavigation('main');
+  configureNavigationTesting(navigation, kelmConfig);
   const fixture = TestBed.createComponent(HostComponent);
   await fixture.whenStable();
   const host = fixture.debugElement.query(By.css('navbar.left-navbar'));
@@ -112,17 +106,13 @@ describe('navbar titles', () => {
     ['en', ['Applications', 'Dashboards', 'Tracking Map']],
     ['tr', ['Programlar', 'Kontrol Paneli', 'Tracking Map']],
   ])('in "%s" both bars show %j', async (lang, titles) => {
-    TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideTranslateService(), { provide: KELM_CONFIG, useValue: kelmConfig }],
-    });
+    configureNavigationTesting(navigation, kelmConfig);
+    // As the app starts: tables for "en" and "tr", "en" the fallback, "es" current.
     const translate = TestBed.inject(TranslateService);
     translate.addLangs(['en', 'tr']);
     translate.setFallbackLang('en');
     TestBed.inject(KelmTranslationLoaderService).loadTranslations(english, turkish);
     translate.use('es');
-    const registry = TestBed.inject(KelmNavigationService);
-    registry.register('main', navigation);
-    registry.setCurrentNavigation('main');
 
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();

@@ -1,18 +1,13 @@
 import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Router, provideRouter } from '@angular/router';
-import { KelmNavigationService } from '@kelm/components/navigation';
+import { Router } from '@angular/router';
+import { configureNavigationTesting } from '@kelm/components/navigation/testing';
 import { KelmSidebarModule } from '@kelm/components/sidebar';
 import { KelmPerfectScrollbarDirective } from '@kelm/directives';
-import { KELM_CONFIG } from '@kelm/services/config';
-import { provideTranslateService } from '@ngx-translate/core';
 import { kelmConfig } from '../../../../kelm-config';
 import { navigation } from '../../../../navigation/navigation';
 import { NavbarModule } from '../navbar.module';
-
-@Component({ template: '' })
-class PageComponent {}
 
 @Component({
   imports: [KelmSidebarModule, NavbarModule],
@@ -25,16 +20,7 @@ class HostComponent {
 const SCROLL_RANGE = 1000;
 
 async function setUp(variant: string) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideRouter([{ path: '**', component: PageComponent }]),
-      provideTranslateService(),
-      { provide: KELM_CONFIG, useValue: kelmConfig },
-    ],
-  });
-  const registry = TestBed.inject(KelmNavigationService);
-  registry.register('main', navigation);
-  registry.setCurrentNavigation('main');
+  const registry = configureNavigationTesting(navigation, kelmConfig);
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentRef.setInput('variant', variant);
   await fixture.whenStable();

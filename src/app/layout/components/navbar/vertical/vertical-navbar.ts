@@ -1,36 +1,36 @@
-import { Directive, ElementRef, OnDestroy, OnInit, ViewChild, signal } from '@angular/core';
+import { Directive, ElementRef, ViewChild } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { KelmNavigationService } from '@kelm/components/navigation';
 import { KelmSidebarService } from '@kelm/components/sidebar';
 import { KelmPerfectScrollbarDirective } from '@kelm/directives';
 import { KelmConfigService } from '@kelm/services/config';
-import { KelmConfig, KelmNavigationItem } from '@kelm/types';
-import { Subject, delay, filter, take, takeUntil } from 'rxjs';
+import { KelmNavigationItem } from '@kelm/types';
+import { delay, filter, take, takeUntil } from 'rxjs';
+import { NavbarVariant } from '../navbar-variant';
 
 // Three menu rows stay visible above the active entry after the scroll.
 const ACTIVE_LINK_ROWS_ABOVE = 144;
 
 /** What both vertical navbars do for the drawer they sit in; each style adds its own view. */
 @Directive()
-export abstract class VerticalNavbar implements OnInit, OnDestroy {
+export abstract class VerticalNavbar extends NavbarVariant {
   /** The current navigation model. */
   navigation: KelmNavigationItem[] | undefined;
-  /** The latest layout record. */
-  readonly kelmConfig = signal<KelmConfig | null>(null);
 
   /** Height of what the style draws above the menu inside its scrolling area, kept clear of the active entry too. */
   protected abstract readonly scrollAllowance: number;
 
   private _kelmPerfectScrollbar: KelmPerfectScrollbarDirective | null = null;
-  private _unsubscribeAll = new Subject<void>();
 
   constructor(
-    private _kelmConfigService: KelmConfigService,
+    kelmConfigService: KelmConfigService,
     private _kelmNavigationService: KelmNavigationService,
     private _kelmSidebarService: KelmSidebarService,
     private _router: Router,
     private _elementRef: ElementRef<HTMLElement>,
-  ) {}
+  ) {
+    super(kelmConfigService);
+  }
 
   /** The custom scrollbar of the scrolling area, handed over once when the view is created. */
   @ViewChild(KelmPerfectScrollbarDirective, { static: true })
@@ -55,7 +55,7 @@ export abstract class VerticalNavbar implements OnInit, OnDestroy {
       .subscribe(() => setTimeout(() => this._scrollToActiveLink()));
   }
 
-  ngOnInit(): void {
+  override ngOnInit(): void {
     this._router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),
@@ -72,14 +72,7 @@ export abstract class VerticalNavbar implements OnInit, OnDestroy {
         this.navigation = this._kelmNavigationService.getCurrentNavigation();
       });
 
-    this._kelmConfigService.config$
-      .pipe(takeUntil(this._unsubscribeAll))
-      .subscribe((config) => this.kelmConfig.set(config));
-  }
-
-  ngOnDestroy(): void {
-    this._unsubscribeAll.next();
-    this._unsubscribeAll.complete();
+    super.ngOnInit();
   }
 
   /** Folds the open drawer, or unfolds it. */
