@@ -8,7 +8,7 @@ import { map } from 'rxjs';
 @Component({
   selector: 'kelm-nav-horizontal-group',
   template: `
-    <div class="nav-link" [class.hovered]="isOpen()">
+    <div class="nav-link">
       <kelm-nav-label [item]="item()" />
     </div>
     <div class="children" [class]="primaryBackground()" [class.open]="isOpen()">
