@@ -12,6 +12,7 @@ import {
   ɵMockMatchMedia as MockMatchMedia,
   ɵMockMatchMediaProvider as MockMatchMediaProvider,
 } from '@ngbracket/ngx-layout/core';
+import { provideTranslateService } from '@ngx-translate/core';
 import { kelmConfig } from '../../../kelm-config';
 import { HorizontalLayout1Module } from '../../horizontal/layout-1/layout-1.module';
 import { LAYOUT_SETTINGS } from '../../layout-settings';
@@ -30,6 +31,7 @@ async function frameWith(footer: Partial<KelmConfig['layout']['footer']>) {
       provideHttpClient(),
       provideHttpClientTesting(),
       MockMatchMediaProvider,
+      provideTranslateService(),
     ],
   });
   TestBed.inject(KelmConfigService).config = { layout: { footer } };
