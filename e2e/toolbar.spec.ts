@@ -33,17 +33,24 @@ function visibleItems(page: Page): Promise<string[]> {
 }
 
 /**
- * Statuses of the failure records the page writes as error lines, in arrival order. The
- * browser's own notes on failed requests carry no record and are left out.
+ * Statuses of the failure records of the two session servers that the page writes as error
+ * lines, in arrival order. The browser's own notes on failed requests carry no record, and
+ * failures of requests to the app's own origin belong to other pieces.
  */
-function failureStatuses(page: Page): number[] {
+function failureStatuses(page: Page, sandbox: Sandbox): number[] {
   const statuses: number[] = [];
+  const { platform, traccar } = sandbox.sandboxUrls();
   page.on('console', async (message) => {
     if (message.type() !== 'error' || message.args().length === 0) return;
-    const status = await message.args()[0].evaluate((value) =>
-      value !== null && typeof value === 'object' && typeof (value as { status?: unknown }).status === 'number'
-        ? (value as { status: number }).status
-        : null,
+    const status = await message.args()[0].evaluate(
+      (value, servers) => {
+        if (value === null || typeof value !== 'object') return null;
+        const { status, url } = value as { status?: unknown; url?: unknown };
+        // The native layer's record names no address; the web client's names the one it called.
+        const fromServers = url === undefined || (typeof url === 'string' && servers.some((server) => url.startsWith(server)));
+        return typeof status === 'number' && fromServers ? status : null;
+      },
+      [platform, traccar],
     );
     if (status !== null) statuses.push(status);
   });
@@ -205,7 +212,7 @@ test.describe('logout', () => {
           if (web) {
             await useWebClient(page);
           }
-          const failed = failureStatuses(page);
+          const failed = failureStatuses(page, sandbox);
           await logIn(page);
           const cookies = await sessionCookies(page);
           const ok = { platform: failing !== 'platform', traccar: failing !== 'traccar' };
@@ -271,7 +278,7 @@ test.describe('logout', () => {
       if (web) {
         await useWebClient(page);
       }
-      const failed = failureStatuses(page);
+      const failed = failureStatuses(page, sandbox);
       await page.clock.install();
       await logIn(page);
       await sandbox.setFault(waited, { route: LOGOUT_ROUTE[waited], delayMs: 45_000 });
@@ -290,7 +297,7 @@ test.describe('logout', () => {
       if (web) {
         await useWebClient(page);
       }
-      const failed = failureStatuses(page);
+      const failed = failureStatuses(page, sandbox);
       await logIn(page);
       for (const server of firsts) {
         await sandbox.setFault(server, { route: LOGOUT_ROUTE[server], delayMs: 1500 });
