@@ -19,6 +19,13 @@ export const HTTP_TIMEOUT_MS = new InjectionToken<number>('HTTP_TIMEOUT_MS', {
   factory: () => TRANSPORT.timeoutMs,
 });
 
+/** Capacitor's HTTP plugin, as a token so that a test can put a fake in its place. */
+export const CAPACITOR_HTTP = new InjectionToken<Pick<typeof CapacitorHttp, 'request'>>(
+  'CAPACITOR_HTTP',
+  // A plain wrapper: the plugin's proxy answers every member, ngOnDestroy included.
+  { factory: () => ({ request: (options) => CapacitorHttp.request(options) }) },
+);
+
 type Method = 'GET' | 'POST' | 'DELETE';
 
 /**
@@ -28,6 +35,7 @@ type Method = 'GET' | 'POST' | 'DELETE';
 @Injectable({ providedIn: 'root' })
 export class NativeHttp {
   private readonly _timeoutMs = inject(HTTP_TIMEOUT_MS);
+  private readonly _plugin = inject(CAPACITOR_HTTP);
 
   /** POST with a form body serialised by the URL Standard's urlencoded rules. */
   post(
@@ -69,7 +77,7 @@ export class NativeHttp {
   ): Promise<NativeHttpResponse> {
     let answer;
     try {
-      answer = await CapacitorHttp.request({
+      answer = await this._plugin.request({
         method,
         url,
         headers,
