@@ -75,6 +75,7 @@ export function createApiServer(options: ApiServerOptions): Server {
 }
 
 async function serve(o: ApiServerOptions, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const arrived = performance.now();
   const request = await parseRequest(req);
   if (request.path.startsWith(CONTROL_PREFIX)) return send(res, control(o, request));
 
@@ -88,6 +89,7 @@ async function serve(o: ApiServerOptions, req: IncomingMessage, res: ServerRespo
   if (fault?.drop) {
     entry.dropped = true;
     req.socket.destroy();
+    entry.elapsedMs = performance.now() - arrived;
     return;
   }
   const reply =
@@ -100,6 +102,7 @@ async function serve(o: ApiServerOptions, req: IncomingMessage, res: ServerRespo
       : o.handle(request);
   entry.status = reply.status;
   send(res, { ...reply, headers: { ...o.corsHeaders(request), ...reply.headers } });
+  entry.elapsedMs = performance.now() - arrived;
 }
 
 async function parseRequest(req: IncomingMessage): Promise<SandboxRequest> {
@@ -138,6 +141,7 @@ function logEntry(server: ServerName, r: SandboxRequest): LogEntry {
     rawBody: r.body,
     form: isForm ? [...new URLSearchParams(r.body)] : null,
     status: null,
+    elapsedMs: null,
     dropped: false,
     faulted: false,
     time: new Date().toISOString(),
