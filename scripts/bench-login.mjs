@@ -18,7 +18,9 @@ const BRANCHES = [
 
 if (!existsSync(join(BUILD_DIR, 'index.html'))) {
   console.log('building the sandbox app…');
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], { stdio: 'inherit' });
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], {
+    stdio: 'inherit',
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
@@ -35,8 +37,14 @@ function stopwatch() {
   window.__bench = marks;
   addEventListener('click', () => (marks.click ??= performance.now()), true);
   new MutationObserver(() => {
-    if (marks.src === undefined && document.querySelector('iframe[src]')) marks.src = performance.now();
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+    if (marks.src === undefined && document.querySelector('iframe[src]'))
+      marks.src = performance.now();
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['src'],
+  });
 }
 
 async function oneLogin(browser, sandbox, web) {
@@ -55,9 +63,14 @@ async function oneLogin(browser, sandbox, web) {
     await page.getByRole('button', { name: 'LOG IN' }).click();
     await page.waitForFunction(() => window.__bench.src !== undefined, null, { timeout: 30_000 });
     const { click, src } = await page.evaluate(() => window.__bench);
-    const login = sandbox.store.logs.platform.find((e) => e.method === 'POST' && e.path === '/auth/login.json');
-    const session = sandbox.store.logs.traccar.find((e) => e.method === 'GET' && e.path === '/api/session');
-    if (login?.status !== 200 || session?.status !== 200) throw new Error('the login did not go through');
+    const login = sandbox.store.logs.platform.find(
+      (e) => e.method === 'POST' && e.path === '/auth/login.json',
+    );
+    const session = sandbox.store.logs.traccar.find(
+      (e) => e.method === 'GET' && e.path === '/api/session',
+    );
+    if (login?.status !== 200 || session?.status !== 200)
+      throw new Error('the login did not go through');
     const total = src - click;
     return { total, client: total - login.elapsedMs - session.elapsedMs };
   } finally {
@@ -70,7 +83,9 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 try {
-  console.log(`login benchmark: ${RUNS} logins per row, median, click on "Ingresar" → frame address set`);
+  console.log(
+    `login benchmark: ${RUNS} logins per row, median, click on "Ingresar" → frame address set`,
+  );
   console.log('branch             latency   click→frame   client overhead');
   for (const latencyMs of LATENCIES) {
     const sandbox = await startSandbox({ appPort: APP_PORT, withStatic: true, latencyMs });
@@ -81,7 +96,9 @@ try {
         for (let i = 0; i < RUNS; i++) runs.push(await oneLogin(browser, sandbox, web));
         const total = median(runs.map((r) => r.total));
         const client = median(runs.map((r) => r.client));
-        console.log(`${name.padEnd(18)} ${String(latencyMs).padStart(4)} ms ${ms(total)}   ${ms(client)}`);
+        console.log(
+          `${name.padEnd(18)} ${String(latencyMs).padStart(4)} ms ${ms(total)}   ${ms(client)}`,
+        );
       }
     } finally {
       await sandbox.close();
