@@ -289,6 +289,14 @@ test.describe('login page', () => {
     const width = (await card.boundingBox())!.width;
     const viewport = page.viewportSize()!.width;
     expect(width).toBe(testInfo.project.name === 'desktop' ? 384 : Math.min(384, viewport - 32));
+    await expect(logInButton(page)).toHaveText('Ingresar');
+    const button = (await logInButton(page).boundingBox())!;
+    const form = (await card.locator('form').boundingBox())!;
+    expect(button.width).toBeCloseTo(
+      testInfo.project.name === 'desktop' ? 220 : form.width * 0.9,
+      0,
+    );
+    expect(button.x - form.x).toBeCloseTo(form.x + form.width - (button.x + button.width), 0);
     const entrances = await page.evaluate(
       () => (window as { __entrances?: { id: string }[] }).__entrances!,
     );
