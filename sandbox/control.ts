@@ -1,6 +1,7 @@
 // Helpers for browser tests (running in Node) to steer the sandbox servers
 // through their /__sandbox/ control routes.
 import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type {
   Fault,
   LogEntry,
@@ -15,11 +16,14 @@ export type { Fault, LogEntry, PlatformSessionInfo, SandboxUser, ServerName, Tra
 
 export type SandboxUrls = { app: string; platform: string; traccar: string };
 
-type SessionsOf<S extends ServerName> = S extends 'platform' ? PlatformSessionInfo[] : TraccarSessionInfo[];
+type SessionsOf<S extends ServerName> = S extends 'platform'
+  ? PlatformSessionInfo[]
+  : TraccarSessionInfo[];
 
 function appPortFromEnv(): number {
   const port = Number(process.env['APP_PORT'] || 4200);
-  if (!Number.isInteger(port) || port <= 0) throw new Error(`APP_PORT is not a port: ${process.env['APP_PORT']}`);
+  if (!Number.isInteger(port) || port <= 0)
+    throw new Error(`APP_PORT is not a port: ${process.env['APP_PORT']}`);
   return port;
 }
 
@@ -54,7 +58,10 @@ export async function setNextToken(token: string): Promise<void> {
 }
 
 /** From now on the tracking server answers 401 for this token. */
-export async function revokeToken(token: string, reason: 'revoked' | 'expired' = 'revoked'): Promise<void> {
+export async function revokeToken(
+  token: string,
+  reason: 'revoked' | 'expired' = 'revoked',
+): Promise<void> {
   await control('traccar', 'revoke', { token, reason });
 }
 
@@ -66,11 +73,13 @@ export function openSessions<S extends ServerName>(server: S): Promise<SessionsO
   return control(server, 'sessions');
 }
 
+// Playwright may load this file as CommonJS, where import.meta does not parse;
+// under plain Node (ESM) the tests run from the repository root.
+const SANDBOX_DIR = typeof __dirname === 'string' ? __dirname : resolve('sandbox');
+
 export function sandboxUsers(): SandboxUser[] {
-  const settings = JSON.parse(
-    readFileSync(new URL('./settings.json', import.meta.url), 'utf8'),
-  ) as SandboxSettings;
-  return settings.users;
+  const text = readFileSync(join(SANDBOX_DIR, 'settings.json'), 'utf8');
+  return (JSON.parse(text) as SandboxSettings).users;
 }
 
 /** The plain demo account. */

@@ -1,7 +1,13 @@
 // The main web platform: form login and logout, and the two pages the client
 // shows in a frame, authenticated by the token in the query.
 import type { Server } from 'node:http';
-import { createApiServer, escapeHtml, json, type Reply, type SandboxRequest } from './sandbox-http.ts';
+import {
+  createApiServer,
+  escapeHtml,
+  json,
+  type Reply,
+  type SandboxRequest,
+} from './sandbox-http.ts';
 import type { SandboxStore } from './store.ts';
 
 export const PLATFORM_SESSION_COOKIE = '_sarvanto_session';
@@ -82,7 +88,11 @@ function page(store: SandboxStore, req: SandboxRequest, title: string): Reply {
   const user = token === null ? null : store.tokenOwner(token);
   const headers = { 'content-type': 'text/html; charset=utf-8' };
   if (!user) {
-    return { status: 401, headers, body: document('Acceso denegado', '<h1 id="refused">Acceso denegado</h1>') };
+    return {
+      status: 401,
+      headers,
+      body: document('Acceso denegado', '<h1 id="refused">Acceso denegado</h1>'),
+    };
   }
   // The link repeats the request exactly, so a test can navigate inside the frame.
   const self = `${req.path}?${req.rawQuery}`;

@@ -74,7 +74,11 @@ export function createApiServer(options: ApiServerOptions): Server {
   });
 }
 
-async function serve(o: ApiServerOptions, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function serve(
+  o: ApiServerOptions,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   const arrived = performance.now();
   const request = await parseRequest(req);
   if (request.path.startsWith(CONTROL_PREFIX)) return send(res, control(o, request));
@@ -151,7 +155,8 @@ function logEntry(server: ServerName, r: SandboxRequest): LogEntry {
 function send(res: ServerResponse, reply: Reply): void {
   const body = reply.body ?? '';
   const headers: Record<string, string | number> = { ...reply.headers };
-  if (reply.status !== 204 && reply.status !== 304) headers['content-length'] = Buffer.byteLength(body);
+  if (reply.status !== 204 && reply.status !== 304)
+    headers['content-length'] = Buffer.byteLength(body);
   res.writeHead(reply.status, headers);
   res.end(body);
 }
@@ -161,7 +166,8 @@ function control(o: ApiServerOptions, r: SandboxRequest): Reply {
   if (r.method === 'POST' && r.body.trim() !== '') {
     try {
       const parsed: unknown = JSON.parse(r.body);
-      if (typeof parsed !== 'object' || parsed === null) return json(400, { error: 'expected a JSON object' });
+      if (typeof parsed !== 'object' || parsed === null)
+        return json(400, { error: 'expected a JSON object' });
       input = parsed as Record<string, unknown>;
     } catch {
       return json(400, { error: 'invalid JSON' });
@@ -206,10 +212,13 @@ function parseFault(input: Record<string, unknown>): Fault | string {
     typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
   if (status !== undefined && !isInt(status, 100, 599)) return '"status" must be 100..599';
   if (delayMs !== undefined && !isInt(delayMs, 0, 600_000)) return '"delayMs" must be 0..600000';
-  if (times !== undefined && !isInt(times, 1, Number.MAX_SAFE_INTEGER)) return '"times" must be >= 1';
+  if (times !== undefined && !isInt(times, 1, Number.MAX_SAFE_INTEGER))
+    return '"times" must be >= 1';
   if (body !== undefined && typeof body !== 'string') return '"body" must be a string';
-  if (contentType !== undefined && typeof contentType !== 'string') return '"contentType" must be a string';
+  if (contentType !== undefined && typeof contentType !== 'string')
+    return '"contentType" must be a string';
   if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be a boolean';
-  if (status === undefined && delayMs === undefined && !drop) return 'give "status", "delayMs" or "drop"';
+  if (status === undefined && delayMs === undefined && !drop)
+    return 'give "status", "delayMs" or "drop"';
   return { route, status, delayMs, body, contentType, drop, times } as Fault;
 }

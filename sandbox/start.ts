@@ -6,7 +6,8 @@ function numberFromEnv(name: string, fallback: number): number {
   const raw = process.env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  if (!Number.isInteger(value) || value < 0)
+    throw new Error(`${name} must be a whole number, got "${raw}"`);
   return value;
 }
 
@@ -32,6 +33,8 @@ try {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 } catch (error) {
-  console.error(`sandbox failed to start: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(
+    `sandbox failed to start: ${error instanceof Error ? error.message : String(error)}`,
+  );
   process.exit(1);
 }

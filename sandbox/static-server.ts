@@ -67,7 +67,11 @@ async function answer(root: string, req: IncomingMessage): Promise<Answer> {
   if (file) return fileAnswer(file);
   if (extname(basename(path)) !== '') return text(404, 'Not Found');
   const index = await findFile(root, '/index.html');
-  if (!index) return text(503, `No build found: ${join(root, 'index.html')} is missing; build the client first.`);
+  if (!index)
+    return text(
+      503,
+      `No build found: ${join(root, 'index.html')} is missing; build the client first.`,
+    );
   return fileAnswer(index);
 }
 

@@ -1,20 +1,36 @@
-// Raw HTTP calls for the sandbox's own tests. node:http, not fetch, so paths
-// such as "/../x" go out unnormalised and any Origin header can be sent.
+// Shared setup of the sandbox's own tests. Calls go through node:http, not fetch,
+// so paths such as "/../x" go out unnormalised and any Origin header can be sent.
+import assert from 'node:assert/strict';
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { request, type IncomingHttpHeaders } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
+import { demoUser, resetSandbox } from './control.ts';
 import { startSandbox, type RunningSandbox } from './sandbox.ts';
+import type { SandboxUser } from './types.ts';
 
 export type Answer = { status: number; headers: IncomingHttpHeaders; body: string };
 
 export type CallOptions = { headers?: Record<string, string>; body?: string };
 
-export function call(base: string, method: string, path: string, o: CallOptions = {}): Promise<Answer> {
+export function call(
+  base: string,
+  method: string,
+  path: string,
+  o: CallOptions = {},
+): Promise<Answer> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
     const req = request({ hostname, port, method, path, headers: o.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }),
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
       );
       res.on('error', reject);
     });
@@ -29,7 +45,9 @@ export function setCookie(answer: Answer, name: string): string | undefined {
 }
 
 export function cookieValue(answer: Answer, name: string): string | undefined {
-  return setCookie(answer, name)?.split(';', 1)[0]?.slice(name.length + 1);
+  return setCookie(answer, name)
+    ?.split(';', 1)[0]
+    ?.slice(name.length + 1);
 }
 
 export function corsHeaders(answer: Answer): Record<string, string> {
@@ -38,8 +56,81 @@ export function corsHeaders(answer: Answer): Record<string, string> {
   ) as Record<string, string>;
 }
 
-/** Starts the sandbox on the first free block of three ports from `firstPort`. */
-export async function startOnFreePorts(firstPort: number, root: string): Promise<RunningSandbox> {
+export const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+export const INDEX_HTML = '<!doctype html><app-root></app-root>';
+export const SECRET = 'TOP SECRET';
+
+const BUILD_FILES: Record<string, string> = {
+  'index.html': INDEX_HTML,
+  'main-X1.js': 'console.log(1);',
+  'styles-X2.css': 'body{}',
+  'assets/logo.svg': '<svg/>',
+  'manifest.webmanifest': '{}',
+  'font.woff2': 'w2',
+};
+
+export type TestSandbox = {
+  origin: () => string;
+  platform: (method: string, path: string, o?: CallOptions) => Promise<Answer>;
+  traccar: (method: string, path: string, o?: CallOptions) => Promise<Answer>;
+  app: (path: string) => Promise<Answer>;
+  login: (username: string, password: string, headers?: Record<string, string>) => Promise<Answer>;
+  tokenFor: (user?: SandboxUser) => Promise<string>;
+  /** GET /api/session with the token percent-encoded, as the client sends it. */
+  session: (token: string, sessionId?: string) => Promise<Answer>;
+};
+
+/**
+ * Starts the sandbox for one test file on the first free ports from `firstPort`,
+ * serving a small fake build with a secret file just outside it, and resets it
+ * before each test.
+ */
+export function useSandbox(firstPort: number): TestSandbox {
+  let sandbox: RunningSandbox;
+  let work: string;
+
+  before(async () => {
+    work = await mkdtemp(join(tmpdir(), 'sandbox-test-'));
+    const build = join(work, 'browser');
+    await mkdir(join(build, 'assets'), { recursive: true });
+    for (const [name, content] of Object.entries(BUILD_FILES)) {
+      await writeFile(join(build, name), content);
+    }
+    await writeFile(join(work, 'secret.txt'), SECRET);
+    await symlink(join(work, 'secret.txt'), join(build, 'link-out.txt'));
+    sandbox = await startOnFreePorts(firstPort, build);
+    process.env['APP_PORT'] = new URL(sandbox.urls.app).port;
+  });
+  after(async () => {
+    await sandbox?.close();
+    await rm(work, { recursive: true, force: true });
+  });
+  beforeEach(() => resetSandbox());
+
+  const t: TestSandbox = {
+    origin: () => sandbox.urls.app,
+    platform: (method, path, o) => call(sandbox.urls.platform, method, path, o),
+    traccar: (method, path, o) => call(sandbox.urls.traccar, method, path, o),
+    app: (path) => call(sandbox.urls.app, 'GET', path),
+    login: (username, password, headers = {}) => {
+      const form = { 'user[username]': username, 'user[password]': password };
+      const body = new URLSearchParams(form).toString();
+      return t.platform('POST', '/auth/login.json', { headers: { ...FORM, ...headers }, body });
+    },
+    tokenFor: async (user = demoUser()) => {
+      const answer = await t.login(user.username, user.password);
+      assert.equal(answer.status, 200);
+      return (JSON.parse(answer.body) as { token: string }).token;
+    },
+    session: (token, sessionId) =>
+      t.traccar('GET', `/api/session?token=${encodeURIComponent(token)}`, {
+        headers: sessionId ? { cookie: `JSESSIONID=${sessionId}` } : {},
+      }),
+  };
+  return t;
+}
+
+async function startOnFreePorts(firstPort: number, root: string): Promise<RunningSandbox> {
   for (let port = firstPort; port < firstPort + 300; port += 10) {
     try {
       return await startSandbox({ appPort: port, root });

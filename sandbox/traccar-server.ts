@@ -84,20 +84,30 @@ function loginWithToken(store: SandboxStore, req: SandboxRequest, token: string)
   switch (check.state) {
     case 'malformed':
       return token === ''
-        ? stackTrace(400, 'java.lang.IllegalArgumentException: Input byte array has wrong 4-byte ending unit', [
-            'java.base/java.util.Base64$Decoder.decode0(Base64.java:858)',
-            'org.traccar.api.security.TokenManager.decodeToken(TokenManager.java:78)',
-            frame,
-          ])
+        ? stackTrace(
+            400,
+            'java.lang.IllegalArgumentException: Input byte array has wrong 4-byte ending unit',
+            [
+              'java.base/java.util.Base64$Decoder.decode0(Base64.java:858)',
+              'org.traccar.api.security.TokenManager.decodeToken(TokenManager.java:78)',
+              frame,
+            ],
+          )
         : stackTrace(400, 'javax.crypto.AEADBadTagException: Tag mismatch', [
             'java.base/com.sun.crypto.provider.GaloisCounterMode$GCMDecrypt.doFinal(GaloisCounterMode.java:1632)',
             'org.traccar.api.security.CryptoManager.verify(CryptoManager.java:74)',
             frame,
           ]);
     case 'expired':
-      return stackTrace(401, 'java.lang.SecurityException: Token has expired', [TOKEN_FRAME, frame]);
+      return stackTrace(401, 'java.lang.SecurityException: Token has expired', [
+        TOKEN_FRAME,
+        frame,
+      ]);
     case 'revoked':
-      return stackTrace(401, 'java.lang.SecurityException: Token has been revoked', [TOKEN_FRAME, frame]);
+      return stackTrace(401, 'java.lang.SecurityException: Token has been revoked', [
+        TOKEN_FRAME,
+        frame,
+      ]);
     case 'unknown':
       return stackTrace(401, 'javax.ws.rs.WebApplicationException: HTTP 401 Unauthorized', [frame]);
   }

@@ -46,7 +46,7 @@ add(
 );
 
 // Sandbox servers (node's test runner).
-status = run('sandbox', 'node', ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${out}/sandbox.tap`, 'sandbox/']);
+status = run('sandbox', 'node', ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${out}/sandbox.tap`, 'sandbox/*.test.ts']);
 const tap = existsSync(`${out}/sandbox.tap`) ? readFileSync(`${out}/sandbox.tap`, 'utf8') : '';
 const tapCount = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
 add('sandbox', tap ? { passed: tapCount('pass'), failed: tapCount('fail'), skipped: tapCount('skipped') } : null, status);

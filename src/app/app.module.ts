@@ -24,6 +24,7 @@ import { TrackingMapComponent } from './main/apps/live-tracking/tracking-map/tra
 import { UserModel } from './main/Models/user/user.model';
 import { UserService } from './main/Models/user/user.service';
 import { LoginComponent } from './main/pages/authentication/login/login.component';
+import { AppStoreModule } from './store/app-store.module';
 import { NativeHttp } from './utils/native/native-http';
 import { PhoneSplashScreen, PhoneStatusBar } from './utils/native/phone-plugins';
 
@@ -45,6 +46,7 @@ import { PhoneSplashScreen, PhoneStatusBar } from './utils/native/phone-plugins'
     KelmSidebarModule,
     KelmThemeOptionsModule,
     LayoutModule,
+    AppStoreModule,
     RouterModule.forRoot(appRoutes),
     IonApp,
     IonContent,

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ResolveEnd, Router } from '@angular/router';
 import { KelmConfig, KelmConfigUpdate } from '@kelm/types';
 import { deepCopy, deepEqual, deepMerge } from '@kelm/utils';
-import { BehaviorSubject, Observable, filter } from 'rxjs';
+import { BehaviorSubject, Observable, filter, map } from 'rxjs';
 import { KELM_CONFIG } from './config.token';
 
 /** Holds the current layout record and publishes a fresh copy of every change. */
@@ -29,9 +29,9 @@ export class KelmConfigService {
     });
   }
 
-  /** The current record as a replaying stream. */
+  /** The current record as a replaying stream; every subscriber gets its own copy. */
   get config$(): Observable<KelmConfig> {
-    return this._configSubject.asObservable();
+    return this._configSubject.pipe(map(deepCopy));
   }
 
   /** A copy of the current record. */

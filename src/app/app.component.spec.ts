@@ -1,0 +1,83 @@
+import { Platform } from '@angular/cdk/platform';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { KelmModule } from '@kelm';
+import { KelmNavigationService } from '@kelm/components/navigation';
+import { KelmConfigService } from '@kelm/services/config';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { AppComponent } from './app.component';
+import { kelmConfig } from './kelm-config';
+import { UserService } from './main/Models/user/user.service';
+
+async function create(platform: Partial<Platform> = {}) {
+  TestBed.configureTestingModule({
+    imports: [KelmModule.forRoot(kelmConfig)],
+    providers: [
+      provideRouter([]),
+      provideTranslateService(),
+      { provide: Platform, useValue: { ANDROID: false, IOS: false, ...platform } },
+    ],
+  });
+  TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  const router = TestBed.inject(Router);
+  const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(AppComponent);
+  await fixture.whenStable();
+  return { fixture, navigate, config: TestBed.inject(KelmConfigService) };
+}
+
+const bodyClasses = () => Array.from(document.body.classList);
+
+describe('AppComponent', () => {
+  beforeEach(() => {
+    document.body.className = 'theme-old keep-me';
+    localStorage.clear();
+  });
+
+  it('registers the navigation as current, sets up the languages and makes "es" current', async () => {
+    await create();
+    expect(TestBed.inject(KelmNavigationService).currentNavigationKey).toBe('main');
+    const translate = TestBed.inject(TranslateService);
+    expect(translate.getLangs()).toEqual(expect.arrayContaining(['en', 'tr']));
+    expect(translate.getFallbackLang()).toBe('en');
+    expect(translate.getCurrentLang()).toBe('es');
+  });
+
+  it('keeps exactly one theme class and the boxed class in step with the record', async () => {
+    const { fixture, config } = await create();
+    expect(bodyClasses().filter((c) => c.startsWith('theme-'))).toEqual(['theme-default']);
+    expect(bodyClasses()).toContain('keep-me');
+    config.config = { colorTheme: 'theme-blue-light', layout: { width: 'boxed' } };
+    await fixture.whenStable();
+    expect(bodyClasses().filter((c) => c.startsWith('theme-'))).toEqual(['theme-blue-light']);
+    expect(bodyClasses()).toContain('boxed');
+    config.config = { layout: { width: 'fullwidth' } };
+    expect(bodyClasses()).not.toContain('boxed');
+  });
+
+  it.each([
+    [{ ANDROID: true }, true],
+    [{ IOS: true }, true],
+    [{}, false],
+  ])('on %j the body carries "is-mobile": %s', async (platform, expected) => {
+    await create(platform);
+    expect(bodyClasses().includes('is-mobile')).toBe(expected);
+  });
+
+  it('sends a visitor without a session to the login page, and nobody else', async () => {
+    const { navigate } = await create();
+    expect(navigate).toHaveBeenCalledWith(['/pages/auth/login']);
+    TestBed.resetTestingModule();
+    localStorage.setItem('currentUser', '{"username":"a","token":"t"}');
+    const second = await create();
+    expect(TestBed.inject(UserService).isUserLoggedIn()).toBe(true);
+    expect(second.navigate).not.toHaveBeenCalled();
+  });
+
+  it('stops following the record once destroyed', async () => {
+    const { fixture, config } = await create();
+    fixture.destroy();
+    config.config = { colorTheme: 'theme-after' };
+    expect(bodyClasses()).not.toContain('theme-after');
+  });
+});

@@ -1,0 +1,5 @@
+import { RouterEffects } from './router.effects';
+
+export * from './router.effects';
+
+export const effects = [RouterEffects];
