@@ -4,10 +4,13 @@ import { ActivatedRoute } from '@angular/router';
 import { AppSettings } from '../../../utils/app-settings';
 
 /** Address of a main-platform page signed in by the token; every piece of the query is encoded. */
-export function serverPageAddress(path: string, token: string | null, now: number): string {
+function serverPageAddress(path: string, token: string | null, now: number): string {
   const auth = token === null ? 'null' : encodeURIComponent(token);
   return AppSettings.HOST_SERVER + path + '?locale=es&l_auth=' + auth + '&' + now;
 }
+
+// forceGet: a fresh copy from the server, where the web view honours the flag.
+type ForcedReload = { reload(forceGet?: boolean): void };
 
 /** A page of the main platform shown in a frame, signed in by the stored token. */
 @Directive()
@@ -35,11 +38,9 @@ export abstract class ServerPage implements OnInit {
 
   reloadIframe(): void {
     this.show_loading.set(true);
-    // forceGet: a fresh copy from the server where the web view honours the flag.
-    (
-      this.iframe.nativeElement.contentWindow?.location as
-        { reload(forceGet?: boolean): void } | undefined
-    )?.reload(true);
+    const frameLocation = this.iframe.nativeElement.contentWindow?.location as
+      ForcedReload | undefined;
+    frameLocation?.reload(true);
   }
 
   loadIframe(): void {
