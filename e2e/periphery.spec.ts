@@ -114,7 +114,9 @@ test.describe('footer', () => {
       await expect(page.locator('content')).toHaveCount(1);
       await expect(page.locator('footer')).toHaveCount(0);
       // The store records every navigation, its freezing check included, without a complaint.
-      expect(consoleLog.errors).toEqual([]);
+      // (The frame's page refuses the planted token; the browser reports that 401 itself.)
+      const errors = consoleLog.errors.filter((line) => !line.startsWith('Failed to load resource'));
+      expect(errors).toEqual([]);
     });
   }
 });

@@ -79,6 +79,7 @@ async function serve(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {
+  const arrived = performance.now();
   const request = await parseRequest(req);
   if (request.path.startsWith(CONTROL_PREFIX)) return send(res, control(o, request));
 
@@ -92,6 +93,7 @@ async function serve(
   if (fault?.drop) {
     entry.dropped = true;
     req.socket.destroy();
+    entry.elapsedMs = performance.now() - arrived;
     return;
   }
   const reply =
@@ -104,6 +106,7 @@ async function serve(
       : o.handle(request);
   entry.status = reply.status;
   send(res, { ...reply, headers: { ...o.corsHeaders(request), ...reply.headers } });
+  entry.elapsedMs = performance.now() - arrived;
 }
 
 async function parseRequest(req: IncomingMessage): Promise<SandboxRequest> {
@@ -142,6 +145,7 @@ function logEntry(server: ServerName, r: SandboxRequest): LogEntry {
     rawBody: r.body,
     form: isForm ? [...new URLSearchParams(r.body)] : null,
     status: null,
+    elapsedMs: null,
     dropped: false,
     faulted: false,
     time: new Date().toISOString(),

@@ -41,6 +41,8 @@ export type LogEntry = {
   form: [string, string][] | null;
   /** Answered status; null while pending or when the connection was dropped. */
   status: number | null;
+  /** Milliseconds from the request's arrival to its answer (or drop); null while pending. */
+  elapsedMs: number | null;
   dropped: boolean;
   faulted: boolean;
   time: string;

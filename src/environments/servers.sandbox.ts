@@ -2,12 +2,8 @@
 // several copies of the client and its sandbox can run side by side.
 const port = Number(globalThis.location?.port || 4200);
 
-// Browser tests set this before the app loads to drive the web-view HTTP client.
-const webClient = (globalThis as { __sarvantoWebBranch?: unknown }).__sarvantoWebBranch === true;
-
 /** Base addresses of the loopback sandbox servers. */
 export const SERVERS = {
   host: `http://127.0.0.1:${port + 1}`,
   traccar: `http://127.0.0.1:${port + 2}`,
-  mobileApp: !webClient,
 };

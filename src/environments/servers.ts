@@ -2,5 +2,4 @@
 export const SERVERS = {
   host: 'https://plataforma.sarvanto.com',
   traccar: 'https://rastreo.sarvanto.com',
-  mobileApp: true,
 };

@@ -1,4 +1,5 @@
 import { SERVERS } from '../../environments/servers';
+import { TRANSPORT } from '../../environments/transport';
 
 /** Compile-time server settings. */
 export class AppSettings {
@@ -8,5 +9,5 @@ export class AppSettings {
   static TRACCAR_SERVER: string = SERVERS.traccar;
   static URI_GRAPHQL: string = AppSettings.HOST_SERVER + '/graphql';
   /** Whether server calls go through the phone's native HTTP plugin. */
-  static IS_MOBILE_APP: boolean = SERVERS.mobileApp;
+  static IS_MOBILE_APP: boolean = TRANSPORT.nativeHttp;
 }
