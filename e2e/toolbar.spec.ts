@@ -46,8 +46,8 @@ function failureStatuses(page: Page, sandbox: Sandbox): number[] {
       (value, servers) => {
         if (value === null || typeof value !== 'object') return null;
         const { status, url } = value as { status?: unknown; url?: unknown };
-        // The native layer's record names no address; the web client's names the one it called.
-        const fromServers = url === undefined || (typeof url === 'string' && servers.some((server) => url.startsWith(server)));
+        // The native layer's record and a timed-out call name no address; other failures name the one called.
+        const fromServers = url == null || (typeof url === 'string' && servers.some((server) => url.startsWith(server)));
         return typeof status === 'number' && fromServers ? status : null;
       },
       [platform, traccar],
