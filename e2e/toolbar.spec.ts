@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, localStorageOf, test, waitForSplashGone, type ConsoleLog, type Sandbox } from './fixtures';
+import { expect, localStorageOf, test, type ConsoleLog, type Sandbox } from './fixtures';
 import { logIn, useWebClient } from './session';
 
 type ServerName = 'platform' | 'traccar';
@@ -26,9 +26,15 @@ function visibleItems(page: Page): Promise<string[]> {
       ['language-button', 'language'],
       ['user-button', 'user'],
     ];
-    return Array.from(toolbar.querySelectorAll<HTMLElement>('.toolbar-left > *, .toolbar-right > *'))
+    return Array.from(
+      toolbar.querySelectorAll<HTMLElement>('.toolbar-left > *, .toolbar-right > *'),
+    )
       .filter((item) => item.checkVisibility())
-      .map((item) => (item.tagName === 'KELM-SHORTCUTS' ? 'shortcuts' : (names.find(([cls]) => item.classList.contains(cls))?.[1] ?? '?')));
+      .map((item) =>
+        item.tagName === 'KELM-SHORTCUTS'
+          ? 'shortcuts'
+          : (names.find(([cls]) => item.classList.contains(cls))?.[1] ?? '?'),
+      );
   });
 }
 
@@ -47,7 +53,9 @@ function failureStatuses(page: Page, sandbox: Sandbox): number[] {
         if (value === null || typeof value !== 'object') return null;
         const { status, url } = value as { status?: unknown; url?: unknown };
         // The native layer's record and a timed-out call name no address; other failures name the one called.
-        const fromServers = url == null || (typeof url === 'string' && servers.some((server) => url.startsWith(server)));
+        const fromServers =
+          url == null ||
+          (typeof url === 'string' && servers.some((server) => url.startsWith(server)));
         return typeof status === 'number' && fromServers ? status : null;
       },
       [platform, traccar],
@@ -57,11 +65,16 @@ function failureStatuses(page: Page, sandbox: Sandbox): number[] {
   return statuses;
 }
 
-const finishLines = (log: ConsoleLog) => log.lines.filter((line) => line === 'FINISH LOGGIN').length;
+const finishLines = (log: ConsoleLog) =>
+  log.lines.filter((line) => line === 'FINISH LOGGIN').length;
 
 async function answeredLogouts(sandbox: Sandbox, server: ServerName): Promise<number> {
   const log = await sandbox.requestLog(server);
-  return log.filter((entry) => `${entry.method} ${entry.path}` === LOGOUT_ROUTE[server] && (entry.status !== null || entry.dropped)).length;
+  return log.filter(
+    (entry) =>
+      `${entry.method} ${entry.path}` === LOGOUT_ROUTE[server] &&
+      (entry.status !== null || entry.dropped),
+  ).length;
 }
 
 async function sentLogouts(sandbox: Sandbox, server: ServerName): Promise<number> {
@@ -81,7 +94,12 @@ async function sessionCookies(page: Page): Promise<Record<ServerName, string>> {
 }
 
 /** Whether a server still honours a session cookie: the platform's logout, the tracking server's session read. */
-async function cookieHonoured(request: APIRequestContext, sandbox: Sandbox, server: ServerName, cookie: string): Promise<boolean> {
+async function cookieHonoured(
+  request: APIRequestContext,
+  sandbox: Sandbox,
+  server: ServerName,
+  cookie: string,
+): Promise<boolean> {
   const { platform, traccar } = sandbox.sandboxUrls();
   const answer =
     server === 'platform'
@@ -93,25 +111,38 @@ async function cookieHonoured(request: APIRequestContext, sandbox: Sandbox, serv
 test.describe('toolbar by width', () => {
   const widths: { width: number; items: string[]; bar: number }[] = [
     { width: 599, bar: 56, items: ['menu', '|', 'shortcuts', '|', '|', 'user'] },
-    { width: 600, bar: 64, items: ['menu', '|', 'shortcuts', '|', '|', 'language', '|', 'user', '|'] },
-    { width: 1279, bar: 64, items: ['menu', '|', 'shortcuts', '|', '|', 'language', '|', 'user', '|'] },
+    {
+      width: 600,
+      bar: 64,
+      items: ['menu', '|', 'shortcuts', '|', '|', 'language', '|', 'user', '|'],
+    },
+    {
+      width: 1279,
+      bar: 64,
+      items: ['menu', '|', 'shortcuts', '|', '|', 'language', '|', 'user', '|'],
+    },
     { width: 1280, bar: 64, items: ['shortcuts', '|', '|', 'language', '|', 'user', '|'] },
   ];
   for (const { width, items, bar } of widths) {
     test.describe(`${width} px`, () => {
       test.use({ viewport: { width, height: 800 } });
 
-      test('shows its items by the breakpoints, the name at every width', async ({ page, sandbox }) => {
+      test('shows its items by the breakpoints, the name at every width', async ({
+        page,
+        sandbox,
+      }) => {
         void sandbox;
         await logIn(page);
-        await waitForSplashGone(page);
         expect(await visibleItems(page)).toEqual(items);
         const gtXs = width >= 600;
         await expect(page.locator('toolbar .user-button .username')).toHaveText('demo');
         await expect(page.locator('toolbar .user-button .arrow')).toBeVisible({ visible: gtXs });
         if (gtXs) {
           await expect(page.locator('toolbar .language-button')).toHaveText('ES');
-          await expect(page.locator('toolbar .language-button img')).toHaveAttribute('src', 'assets/icons/flags/es.png');
+          await expect(page.locator('toolbar .language-button img')).toHaveAttribute(
+            'src',
+            'assets/icons/flags/es.png',
+          );
         }
         expect((await page.locator('toolbar .mat-toolbar').boundingBox())!.height).toBe(bar);
         for (const button of ['.user-button', ...(gtXs ? ['.language-button'] : [])]) {
@@ -130,7 +161,10 @@ test.describe('toolbar by width', () => {
 });
 
 test.describe('toolbar', () => {
-  test('its bar carries the blue bottom border and stacks above the page', async ({ page, sandbox }) => {
+  test('its bar carries the blue bottom border and stacks above the page', async ({
+    page,
+    sandbox,
+  }) => {
     void sandbox;
     await logIn(page);
     const toolbar = page.locator('toolbar');
@@ -178,12 +212,18 @@ test.describe('toolbar', () => {
 });
 
 test.describe('left menu panel', () => {
-  test('shows the logo and keeps its panel hidden, after a login and across pages', async ({ page, sandbox }) => {
+  test('shows the logo and keeps its panel hidden, after a login and across pages', async ({
+    page,
+    sandbox,
+  }) => {
     void sandbox;
     await logIn(page);
     const shortcuts = page.locator('toolbar kelm-shortcuts');
     await expect(shortcuts.locator('.logo img.logo-icon')).toBeVisible();
-    await expect(shortcuts.locator('.logo img.logo-icon')).toHaveAttribute('src', 'assets/images/logos/logo.png');
+    await expect(shortcuts.locator('.logo img.logo-icon')).toHaveAttribute(
+      'src',
+      'assets/images/logos/logo.png',
+    );
     await expect(shortcuts.locator('.left-sidebar')).toBeHidden();
     await page.goto('/apps/dashboard');
     await expect(shortcuts.locator('.logo img.logo-icon')).toBeVisible();
@@ -200,120 +240,134 @@ test.describe('logout', () => {
   const firsts: ServerName[] = ['platform', 'traccar'];
 
   for (const { branch, web, waited } of branches) {
-    for (const failing of failures) {
-      for (const first of firsts) {
-        const second: ServerName = first === 'platform' ? 'traccar' : 'platform';
-        test(`${branch} branch: ${failing ? `${failing} fails` : 'both succeed'}, ${first} answers first`, async ({
-          page,
-          sandbox,
-          consoleLog,
-          request,
-        }) => {
-          if (web) {
-            await useWebClient(page);
-          }
-          const failed = failureStatuses(page, sandbox);
-          await logIn(page);
-          const cookies = await sessionCookies(page);
-          const ok = { platform: failing !== 'platform', traccar: failing !== 'traccar' };
-          for (const server of firsts) {
-            const fault = {
-              route: LOGOUT_ROUTE[server],
-              ...(ok[server] ? {} : { status: FAILURE_STATUS[server], body: `${server} down` }),
-              ...(server === second ? { delayMs: 1500 } : {}),
-            };
-            if (!ok[server] || server === second) {
-              await sandbox.setFault(server, fault);
+    test.describe(`${branch} branch`, () => {
+      test.beforeEach(async ({ page }) => {
+        if (web) {
+          await useWebClient(page);
+        }
+      });
+
+      for (const failing of failures) {
+        for (const first of firsts) {
+          const second: ServerName = first === 'platform' ? 'traccar' : 'platform';
+          test(`${failing ? `${failing} fails` : 'both succeed'}, ${first} answers first`, async ({
+            page,
+            sandbox,
+            consoleLog,
+            request,
+          }) => {
+            const failed = failureStatuses(page, sandbox);
+            await logIn(page);
+            const cookies = await sessionCookies(page);
+            const ok = { platform: failing !== 'platform', traccar: failing !== 'traccar' };
+            for (const server of firsts) {
+              if (!ok[server] || server === second) {
+                await sandbox.setFault(server, {
+                  route: LOGOUT_ROUTE[server],
+                  ...(ok[server] ? {} : { status: FAILURE_STATUS[server], body: `${server} down` }),
+                  ...(server === second ? { delayMs: 1500 } : {}),
+                });
+              }
             }
-          }
 
-          await chooseLogout(page);
-          await expect(page.locator('toolbar .user-button .username')).toHaveCount(0);
-          expect(await localStorageOf(page)).toEqual({});
+            await chooseLogout(page);
+            await expect(page.locator('toolbar .user-button .username')).toHaveCount(0);
+            expect(await localStorageOf(page)).toEqual({});
 
-          // The first answer alone leads back only when it is the one the logout waits for.
-          await expect.poll(() => answeredLogouts(sandbox, first)).toBe(1);
-          const firstLeavesALine = first === 'platform' || !ok[first];
-          if (firstLeavesALine && first !== waited) {
-            await expect.poll(() => failed.length + finishLines(consoleLog)).toBe(1);
-            await expect(page).toHaveURL(/\/apps\/tracking-map$/);
-          }
-
-          await expect(page).toHaveURL(/\/pages\/auth\/login$/);
-          await expect.poll(() => answeredLogouts(sandbox, second)).toBe(1);
-          await expect
-            .poll(() => ({ finish: finishLines(consoleLog), failed: [...failed] }))
-            .toEqual({ finish: ok.platform ? 1 : 0, failed: failing ? [FAILURE_STATUS[failing]] : [] });
-          expect(await localStorageOf(page)).toEqual({});
-
-          expect(await sandbox.openSessions('platform')).toHaveLength(ok.platform ? 0 : 1);
-          expect((await sandbox.openSessions('traccar')).map((s) => s.user)).toEqual([ok.traccar ? null : 'demo']);
-          for (const server of firsts) {
-            if (ok[server]) {
-              expect(await cookieHonoured(request, sandbox, server, cookies[server])).toBe(false);
+            // The first answer alone leads back only when it is the one the logout waits for.
+            await expect.poll(() => answeredLogouts(sandbox, first)).toBe(1);
+            const firstLeavesALine = first === 'platform' || !ok[first];
+            if (firstLeavesALine && first !== waited) {
+              await expect.poll(() => failed.length + finishLines(consoleLog)).toBe(1);
+              await expect(page).toHaveURL(/\/apps\/tracking-map$/);
             }
-          }
+
+            await expect(page).toHaveURL(/\/pages\/auth\/login$/);
+            await expect.poll(() => answeredLogouts(sandbox, second)).toBe(1);
+            await expect
+              .poll(() => ({ finish: finishLines(consoleLog), failed: [...failed] }))
+              .toEqual({
+                finish: ok.platform ? 1 : 0,
+                failed: failing ? [FAILURE_STATUS[failing]] : [],
+              });
+            expect(await localStorageOf(page)).toEqual({});
+
+            expect(await sandbox.openSessions('platform')).toHaveLength(ok.platform ? 0 : 1);
+            expect((await sandbox.openSessions('traccar')).map((s) => s.user)).toEqual([
+              ok.traccar ? null : 'demo',
+            ]);
+            for (const server of firsts) {
+              if (ok[server]) {
+                expect(await cookieHonoured(request, sandbox, server, cookies[server])).toBe(false);
+              }
+            }
+          });
+        }
+      }
+
+      test(`the name goes at once and the user button still opens its menu`, async ({
+        page,
+        sandbox,
+      }) => {
+        await logIn(page);
+        await sandbox.setFault(waited, { route: LOGOUT_ROUTE[waited], delayMs: 3000 });
+        await chooseLogout(page);
+        const button = page.locator('toolbar .user-button');
+        await expect(button.locator('.username')).toHaveCount(0);
+        // Below 600 px the button is left empty, from 600 px it shows the arrow alone.
+        await expect(button.locator('.arrow')).toBeVisible({
+          visible: page.viewportSize()!.width >= 600,
         });
-      }
-    }
+        await button.click();
+        await expect(page.getByRole('menuitem', { name: 'Logout' })).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(page).toHaveURL(/\/pages\/auth\/login$/);
+      });
 
-    test(`${branch} branch: the name goes at once and the user button still opens its menu`, async ({ page, sandbox }) => {
-      if (web) {
-        await useWebClient(page);
-      }
-      await logIn(page);
-      await sandbox.setFault(waited, { route: LOGOUT_ROUTE[waited], delayMs: 3000 });
-      await chooseLogout(page);
-      const button = page.locator('toolbar .user-button');
-      await expect(button.locator('.username')).toHaveCount(0);
-      // Below 600 px the button is left empty, from 600 px it shows the arrow alone.
-      await expect(button.locator('.arrow')).toBeVisible({ visible: page.viewportSize()!.width >= 600 });
-      await button.click();
-      await expect(page.getByRole('menuitem', { name: 'Logout' })).toBeVisible();
-      await page.keyboard.press('Escape');
-      await expect(page).toHaveURL(/\/pages\/auth\/login$/);
-    });
+      test(`a waited call that never answers leads back after 30 s`, async ({
+        page,
+        sandbox,
+        consoleLog,
+      }) => {
+        const failed = failureStatuses(page, sandbox);
+        await page.clock.install();
+        await logIn(page);
+        await sandbox.setFault(waited, { route: LOGOUT_ROUTE[waited], delayMs: 45_000 });
+        await chooseLogout(page);
+        await expect.poll(() => sentLogouts(sandbox, waited)).toBe(1);
+        await expect(page).toHaveURL(/\/apps\/tracking-map$/);
+        await page.clock.fastForward(30_000);
+        await expect(page).toHaveURL(/\/pages\/auth\/login$/);
+        await expect.poll(() => [...failed]).toEqual([0]);
+        // On the web branch the platform, not waited for, has closed its session meanwhile.
+        await expect.poll(() => finishLines(consoleLog)).toBe(waited === 'platform' ? 0 : 1);
+        expect(await localStorageOf(page)).toEqual({});
+      });
 
-    test(`${branch} branch: a waited call that never answers leads back after 30 s`, async ({ page, sandbox, consoleLog }) => {
-      if (web) {
-        await useWebClient(page);
-      }
-      const failed = failureStatuses(page, sandbox);
-      await page.clock.install();
-      await logIn(page);
-      await sandbox.setFault(waited, { route: LOGOUT_ROUTE[waited], delayMs: 45_000 });
-      await chooseLogout(page);
-      await expect.poll(() => sentLogouts(sandbox, waited)).toBe(1);
-      await expect(page).toHaveURL(/\/apps\/tracking-map$/);
-      await page.clock.fastForward(30_000);
-      await expect(page).toHaveURL(/\/pages\/auth\/login$/);
-      await expect.poll(() => [...failed]).toEqual([0]);
-      // On the web branch the platform, not waited for, has closed its session meanwhile.
-      await expect.poll(() => finishLines(consoleLog)).toBe(waited === 'platform' ? 0 : 1);
-      expect(await localStorageOf(page)).toEqual({});
-    });
-
-    test(`${branch} branch: "Logout" twice sends both calls twice`, async ({ page, sandbox, consoleLog }) => {
-      if (web) {
-        await useWebClient(page);
-      }
-      const failed = failureStatuses(page, sandbox);
-      await logIn(page);
-      for (const server of firsts) {
-        await sandbox.setFault(server, { route: LOGOUT_ROUTE[server], delayMs: 1500 });
-      }
-      await chooseLogout(page);
-      await expect.poll(() => sentLogouts(sandbox, 'platform')).toBe(1);
-      await page.evaluate(() => localStorage.setItem('late', 'entry'));
-      await chooseLogout(page);
-      expect(await localStorageOf(page)).toEqual({});
-      await expect.poll(async () => [await answeredLogouts(sandbox, 'platform'), await answeredLogouts(sandbox, 'traccar')]).toEqual([2, 2]);
-      await expect(page).toHaveURL(/\/pages\/auth\/login$/);
-      // The first call of each pair closes the session; the second finds none and fails.
-      await expect.poll(() => [...failed]).toEqual([401, 401]);
-      expect(finishLines(consoleLog)).toBe(1);
-      expect(await sandbox.openSessions('platform')).toHaveLength(0);
-      expect((await sandbox.openSessions('traccar')).map((s) => s.user)).toEqual([null]);
+      test(`"Logout" twice sends both calls twice`, async ({ page, sandbox, consoleLog }) => {
+        const failed = failureStatuses(page, sandbox);
+        await logIn(page);
+        for (const server of firsts) {
+          await sandbox.setFault(server, { route: LOGOUT_ROUTE[server], delayMs: 1500 });
+        }
+        await chooseLogout(page);
+        await expect.poll(() => sentLogouts(sandbox, 'platform')).toBe(1);
+        await page.evaluate(() => localStorage.setItem('late', 'entry'));
+        await chooseLogout(page);
+        expect(await localStorageOf(page)).toEqual({});
+        await expect
+          .poll(async () => [
+            await answeredLogouts(sandbox, 'platform'),
+            await answeredLogouts(sandbox, 'traccar'),
+          ])
+          .toEqual([2, 2]);
+        await expect(page).toHaveURL(/\/pages\/auth\/login$/);
+        // The first call of each pair closes the session; the second finds none and fails.
+        await expect.poll(() => [...failed]).toEqual([401, 401]);
+        expect(finishLines(consoleLog)).toBe(1);
+        expect(await sandbox.openSessions('platform')).toHaveLength(0);
+        expect((await sandbox.openSessions('traccar')).map((s) => s.user)).toEqual([null]);
+      });
     });
   }
 });

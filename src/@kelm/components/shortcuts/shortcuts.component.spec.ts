@@ -14,7 +14,10 @@ import { KelmShortcutsModule } from './shortcuts.module';
 @Component({ template: '' })
 class Blank {}
 
-@Component({ template: '<kelm-shortcuts [navigation]="navigation"></kelm-shortcuts>', imports: [KelmShortcutsModule] })
+@Component({
+  template: '<kelm-shortcuts [navigation]="navigation"></kelm-shortcuts>',
+  imports: [KelmShortcutsModule],
+})
 class Host {
   readonly navigation = navigation;
 }
@@ -26,10 +29,15 @@ class FakeMediaObserver {
   }
 }
 
-const DEFAULT_LIST = [{ title: 'Tracking Map', type: 'item', icon: 'today', url: '/apps/tracking-map' }];
+const DEFAULT_LIST = [
+  { title: 'Tracking Map', type: 'item', icon: 'today', url: '/apps/tracking-map' },
+];
 
 function setCookie(text: string | null): void {
-  document.cookie = text === null ? 'KELM2.shortcuts=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/' : `KELM2.shortcuts=${encodeURIComponent(text)}; path=/`;
+  document.cookie =
+    text === null
+      ? 'KELM2.shortcuts=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/'
+      : `KELM2.shortcuts=${encodeURIComponent(text)}; path=/`;
 }
 
 async function render(activeAliases: string[] = []) {
@@ -68,7 +76,9 @@ describe('KelmShortcutsComponent', () => {
 
   it('draws the logo and starts with the panel hidden', async () => {
     const { element, panel } = await render();
-    expect(element.querySelector('.logo > img.logo-icon')!.getAttribute('src')).toBe('assets/images/logos/logo.png');
+    expect(element.querySelector('.logo > img.logo-icon')!.getAttribute('src')).toBe(
+      'assets/images/logos/logo.png',
+    );
     expect(panel().style.display).toBe('none');
   });
 
@@ -130,7 +140,11 @@ describe('KelmShortcutsComponent', () => {
 
   it.each<[string, string | null, unknown[]]>([
     ['no cookie', null, DEFAULT_LIST],
-    ['a JSON array', '[{"title":"Dashboard","type":"item","icon":"dashboard","url":"/apps/dashboard"}]', [{ title: 'Dashboard', type: 'item', icon: 'dashboard', url: '/apps/dashboard' }]],
+    [
+      'a JSON array',
+      '[{"title":"Dashboard","type":"item","icon":"dashboard","url":"/apps/dashboard"}]',
+      [{ title: 'Dashboard', type: 'item', icon: 'dashboard', url: '/apps/dashboard' }],
+    ],
     ['an empty JSON array', '[]', []],
     ['a JSON object', '{"title":"x"}', DEFAULT_LIST],
     ['text that is not JSON', 'not json', DEFAULT_LIST],

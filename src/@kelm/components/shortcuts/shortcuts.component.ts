@@ -1,4 +1,13 @@
-import { Component, ElementRef, OnDestroy, OnInit, Renderer2, input, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  Renderer2,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { KelmNavigationService } from '@kelm/components/navigation';
 import { KelmMatchMediaService } from '@kelm/services/match-media';
 import { KelmNavigationItem } from '@kelm/types';
@@ -13,7 +22,9 @@ export const SHORTCUTS_COOKIE = 'KELM2.shortcuts';
 /** A shortcut: a navigation item, whose id may be missing. */
 export type KelmShortcutItem = Omit<KelmNavigationItem, 'id'> & { id?: string };
 
-const DEFAULT_SHORTCUTS: KelmShortcutItem[] = [{ title: 'Tracking Map', type: 'item', icon: 'today', url: '/apps/tracking-map' }];
+const DEFAULT_SHORTCUTS: KelmShortcutItem[] = [
+  { title: 'Tracking Map', type: 'item', icon: 'today', url: '/apps/tracking-map' },
+];
 
 /** The application logo in the toolbar and the left menu panel beside it. */
 @Component({
@@ -58,16 +69,21 @@ export class KelmShortcutsComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    this.filteredNavigationItems = this.navigationItems = this._kelmNavigationService.getFlatNavigation(this.navigation());
+    this.filteredNavigationItems = this.navigationItems =
+      this._kelmNavigationService.getFlatNavigation(this.navigation());
     this.shortcutItems = this._readShortcuts();
 
-    this._kelmMatchMediaService.onMediaChange.pipe(takeUntil(this._unsubscribeAll)).subscribe(() => {
-      if (this._mediaObserver.isActive('gt-sm')) {
-        this.hideMobileShortcutsPanel();
-      }
-    });
+    this._kelmMatchMediaService.onMediaChange
+      .pipe(takeUntil(this._unsubscribeAll))
+      .subscribe(() => {
+        if (this._mediaObserver.isActive('gt-sm')) {
+          this.hideMobileShortcutsPanel();
+        }
+      });
 
-    this.subscription = this.userService.showLeftSidebarChange.subscribe((value) => this.showLeftSidebar.set(value));
+    this.subscription = this.userService.showLeftSidebarChange.subscribe((value) =>
+      this.showLeftSidebar.set(value),
+    );
   }
 
   ngOnDestroy(): void {

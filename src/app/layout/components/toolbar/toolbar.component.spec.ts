@@ -18,7 +18,10 @@ type CallName = 'destroy' | 'destroyTraccar';
 class FakeLoginService {
   /** Each call as it went out, with the local-storage size at that moment. */
   readonly sent: { name: CallName; storedKeys: number }[] = [];
-  private readonly _answers = new Map<CallName, { succeed: () => void; fail: (failure: unknown) => void }>();
+  private readonly _answers = new Map<
+    CallName,
+    { succeed: () => void; fail: (failure: unknown) => void }
+  >();
 
   destroy() {
     return this._call('destroy');
@@ -42,7 +45,10 @@ class FakeLoginService {
     if (AppSettings.IS_MOBILE_APP) {
       send();
       return new Promise((resolve, reject) => {
-        this._answers.set(name, { succeed: () => resolve({ status: 200, data: '' }), fail: reject });
+        this._answers.set(name, {
+          succeed: () => resolve({ status: 200, data: '' }),
+          fail: reject,
+        });
       });
     }
     // A result stream sends its request when subscribed.
@@ -66,7 +72,11 @@ async function render(options: { update?: KelmConfigUpdate; stored?: string } = 
   const login = new FakeLoginService();
   TestBed.configureTestingModule({
     imports: [ToolbarModule, KelmModule.forRoot(kelmConfig)],
-    providers: [provideRouter([]), provideTranslateService({ lang: 'es' }), { provide: LoginService, useValue: login }],
+    providers: [
+      provideRouter([]),
+      provideTranslateService({ lang: 'es' }),
+      { provide: LoginService, useValue: login },
+    ],
   });
   if (options.update) {
     TestBed.inject(KelmConfigService).config = options.update;
@@ -88,9 +98,13 @@ function outline(element: HTMLElement): string[] {
     'language-button': 'language',
     'user-button': 'user',
   };
-  return Array.from(element.querySelectorAll('.toolbar-left > *, .toolbar-right > *')).map((item) =>
-    item.tagName === 'KELM-SHORTCUTS' ? 'shortcuts' : (Object.keys(names).find((name) => item.classList.contains(name)) ?? '?'),
-  ).map((key) => names[key] ?? key);
+  return Array.from(element.querySelectorAll('.toolbar-left > *, .toolbar-right > *'))
+    .map((item) =>
+      item.tagName === 'KELM-SHORTCUTS'
+        ? 'shortcuts'
+        : (Object.keys(names).find((name) => item.classList.contains(name)) ?? '?'),
+    )
+    .map((key) => names[key] ?? key);
 }
 
 describe('ToolbarComponent', () => {
@@ -106,11 +120,31 @@ describe('ToolbarComponent', () => {
   });
 
   it.each<[string, KelmConfigUpdate | undefined, string[]]>([
-    ['the default record', undefined, ['menu', '|', 'shortcuts', '|', '|', 'language', '|', 'user', '|']],
-    ['navbar at the top', { layout: { navbar: { position: 'top' } } }, ['menu', '|', 'logo', 'shortcuts', '|', '|', 'language', '|', 'user', '|']],
-    ['navbar at the right', { layout: { navbar: { position: 'right' } } }, ['shortcuts', '|', '|', 'language', '|', 'user', '|', '|', 'menu']],
-    ['navbar hidden', { layout: { navbar: { hidden: true } } }, ['shortcuts', '|', '|', 'language', '|', 'user', '|']],
-    ['navbar hidden at the right', { layout: { navbar: { hidden: true, position: 'right' } } }, ['shortcuts', '|', '|', 'language', '|', 'user', '|']],
+    [
+      'the default record',
+      undefined,
+      ['menu', '|', 'shortcuts', '|', '|', 'language', '|', 'user', '|'],
+    ],
+    [
+      'navbar at the top',
+      { layout: { navbar: { position: 'top' } } },
+      ['menu', '|', 'logo', 'shortcuts', '|', '|', 'language', '|', 'user', '|'],
+    ],
+    [
+      'navbar at the right',
+      { layout: { navbar: { position: 'right' } } },
+      ['shortcuts', '|', '|', 'language', '|', 'user', '|', '|', 'menu'],
+    ],
+    [
+      'navbar hidden',
+      { layout: { navbar: { hidden: true } } },
+      ['shortcuts', '|', '|', 'language', '|', 'user', '|'],
+    ],
+    [
+      'navbar hidden at the right',
+      { layout: { navbar: { hidden: true, position: 'right' } } },
+      ['shortcuts', '|', '|', 'language', '|', 'user', '|'],
+    ],
   ])('draws its items for %s', async (_name, update, expected) => {
     const { element } = await render({ update });
     expect(outline(element)).toEqual(expected);
@@ -150,7 +184,10 @@ describe('ToolbarComponent', () => {
     component.toggleSidebarOpen('navbar');
     expect(console.warn).toHaveBeenCalledTimes(1);
     const drawer = { toggleOpen: vi.fn() };
-    TestBed.inject(KelmSidebarService).register('navbar', drawer as unknown as KelmSidebarComponent);
+    TestBed.inject(KelmSidebarService).register(
+      'navbar',
+      drawer as unknown as KelmSidebarComponent,
+    );
     component.toggleSidebarOpen('navbar');
     expect(drawer.toggleOpen).toHaveBeenCalledTimes(1);
   });
@@ -159,12 +196,22 @@ describe('ToolbarComponent', () => {
     // Phone: the platform's answer leads back; web view: the tracking server's.
     const branches = [
       { branch: 'native', mobile: true, order: ['destroyTraccar', 'destroy'], waited: 'destroy' },
-      { branch: 'web', mobile: false, order: ['destroy', 'destroyTraccar'], waited: 'destroyTraccar' },
+      {
+        branch: 'web',
+        mobile: false,
+        order: ['destroy', 'destroyTraccar'],
+        waited: 'destroyTraccar',
+      },
     ] as const;
     const cases = branches.flatMap((b) =>
       [true, false].flatMap((platformOk) =>
         [true, false].flatMap((traccarOk) =>
-          (['destroy', 'destroyTraccar'] as const).map((first) => ({ ...b, platformOk, traccarOk, first })),
+          (['destroy', 'destroyTraccar'] as const).map((first) => ({
+            ...b,
+            platformOk,
+            traccarOk,
+            first,
+          })),
         ),
       ),
     );
@@ -175,7 +222,9 @@ describe('ToolbarComponent', () => {
         AppSettings.IS_MOBILE_APP = mobile;
         const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
         const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-        const { fixture, component, element, login, navigate } = await render({ stored: '{"username":"demo","token":"t"}' });
+        const { fixture, component, element, login, navigate } = await render({
+          stored: '{"username":"demo","token":"t"}',
+        });
         localStorage.setItem('ref', 'x');
 
         component.destroySession();
@@ -196,31 +245,43 @@ describe('ToolbarComponent', () => {
         expect(navigate).toHaveBeenCalledWith(['/pages/auth/login']);
         expect(log.mock.calls).toEqual(platformOk ? [['FINISH LOGGIN']] : []);
         const failures = (['destroy', 'destroyTraccar'] as const).filter((name) => !ok[name]);
-        expect(error.mock.calls).toEqual(expect.arrayContaining(failures.map((name) => [{ status: 500, error: `${name} failed` }])));
+        expect(error.mock.calls).toEqual(
+          expect.arrayContaining(
+            failures.map((name) => [{ status: 500, error: `${name} failed` }]),
+          ),
+        );
         expect(error).toHaveBeenCalledTimes(failures.length);
         expect(localStorage.length).toBe(0);
       },
     );
 
-    it.each(branches)('$branch branch: answers after the toolbar is gone are still handled', async ({ mobile }) => {
-      AppSettings.IS_MOBILE_APP = mobile;
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      const { fixture, component, login, navigate } = await render();
-      component.destroySession();
-      fixture.destroy();
-      login.answer('destroy', true);
-      login.answer('destroyTraccar', true);
-      await Promise.resolve();
-      expect(log).toHaveBeenCalledWith('FINISH LOGGIN');
-      expect(navigate).toHaveBeenCalledTimes(1);
-    });
+    it.each(branches)(
+      '$branch branch: answers after the toolbar is gone are still handled',
+      async ({ mobile }) => {
+        AppSettings.IS_MOBILE_APP = mobile;
+        const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+        const { fixture, component, login, navigate } = await render();
+        component.destroySession();
+        fixture.destroy();
+        login.answer('destroy', true);
+        login.answer('destroyTraccar', true);
+        await Promise.resolve();
+        expect(log).toHaveBeenCalledWith('FINISH LOGGIN');
+        expect(navigate).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('a second logout clears storage again and sends both calls again', async () => {
       const { component, login } = await render();
       component.destroySession();
       localStorage.setItem('late', 'entry');
       component.destroySession();
-      expect(login.sent.map((call) => call.name)).toEqual(['destroyTraccar', 'destroy', 'destroyTraccar', 'destroy']);
+      expect(login.sent.map((call) => call.name)).toEqual([
+        'destroyTraccar',
+        'destroy',
+        'destroyTraccar',
+        'destroy',
+      ]);
       expect(login.sent.every((call) => call.storedKeys === 0)).toBe(true);
     });
   });

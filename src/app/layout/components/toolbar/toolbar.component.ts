@@ -66,7 +66,9 @@ export class ToolbarComponent implements OnInit, OnDestroy {
       this.hiddenNavbar.set(config.layout.navbar.hidden === true);
     });
 
-    this.selectedLanguage.set(this.languages.find((language) => language.id === this._translateService.getCurrentLang()));
+    this.selectedLanguage.set(
+      this.languages.find((language) => language.id === this._translateService.getCurrentLang()),
+    );
     this.userLogged.set(this.userService.getUserLoggedIn());
   }
 
@@ -94,7 +96,8 @@ export class ToolbarComponent implements OnInit, OnDestroy {
     // The phone leaves once the platform has answered, the web view once the tracking server has.
     const native = AppSettings.IS_MOBILE_APP;
     const closeTraccar = () => this._closeSession(this.loginService.destroyTraccar(), !native);
-    const closePlatform = () => this._closeSession(this.loginService.destroy(), native, () => console.log('FINISH LOGGIN'));
+    const closePlatform = () =>
+      this._closeSession(this.loginService.destroy(), native, () => console.log('FINISH LOGGIN'));
     if (native) {
       closeTraccar();
       closePlatform();

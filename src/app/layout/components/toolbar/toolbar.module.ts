@@ -11,7 +11,14 @@ import { ToolbarComponent } from './toolbar.component';
 
 @NgModule({
   declarations: [ToolbarComponent],
-  imports: [MatToolbarModule, MatButtonModule, MatIconModule, MatMenuModule, KelmSharedModule, KelmShortcutsModule],
+  imports: [
+    MatToolbarModule,
+    MatButtonModule,
+    MatIconModule,
+    MatMenuModule,
+    KelmSharedModule,
+    KelmShortcutsModule,
+  ],
   exports: [ToolbarComponent],
   providers: [LoginService, UserService],
 })
