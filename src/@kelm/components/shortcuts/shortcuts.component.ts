@@ -44,6 +44,12 @@ export class KelmShortcutsComponent implements OnInit, OnDestroy {
   /** An opener of the panel, when the template holds one. */
   readonly buttonopenleftsidebar = viewChild<ElementRef<HTMLElement>>('buttonopenleftsidebar');
 
+  /** The panel's links, top to bottom. */
+  protected readonly links = [
+    { tooltip: 'Dashboard', icon: 'assignment', label: 'Dashboard', url: '/apps/dashboard' },
+    { tooltip: 'Rastreo', icon: 'device_unknown', label: 'Rastreo', url: '/apps/tracking-map' },
+  ];
+
   /** Whether the panel is shown: the last value published by `UserService`. */
   readonly showLeftSidebar = signal(false);
   /** The subscription to the panel flag. */
