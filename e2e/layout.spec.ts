@@ -93,3 +93,17 @@ test.describe('on an Android web view', () => {
     await scrollResets(page);
   });
 });
+
+test("typing at once, during the login card's entrance, leaves the chrome in place after the login", async ({ page, sandbox }) => {
+  const user = sandbox.demoUser();
+  await page.goto('/pages/auth/login');
+  // Filling scrolls each field into view while the card still rises; nothing may scroll the frame sideways.
+  await page.getByLabel('Nombre de usuario').fill(user.username);
+  await page.getByLabel('Contraseña').fill(user.password);
+  await page.getByRole('button', { name: 'LOG IN' }).click();
+  await expect(page).toHaveURL(/\/apps\/tracking-map$/);
+  await expect(page.locator('toolbar')).toHaveCount(1);
+  const width = page.viewportSize()!.width;
+  expect(await page.locator('horizontal-layout-1').boundingBox()).toMatchObject({ x: 0, width });
+  expect(await page.locator('toolbar').boundingBox()).toMatchObject({ x: 0, width });
+});
