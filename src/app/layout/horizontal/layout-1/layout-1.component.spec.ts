@@ -105,6 +105,16 @@ describe('HorizontalLayout1Component', () => {
     }
   });
 
+  it.each(['left', 'right'])('a %s chat panel carries its classes and, locked open, is folded to 70 px', async (side) => {
+    const { frame } = await render({ layout: { sidepanel: { hidden: false, position: side } } });
+    const panel = frame.querySelector('kelm-sidebar[name="chatPanel"]') as HTMLElement;
+    expect(Array.from(panel.classList)).toEqual(expect.arrayContaining(['chat-panel', `${side}-chat-panel`, `${side}-positioned`, 'folded']));
+    expect(panel.style.width).toBe('70px');
+    const sidebar = TestBed.inject(KelmSidebarService).getSidebar('chatPanel')!;
+    panel.dispatchEvent(new MouseEvent('mouseenter'));
+    expect(sidebar.unfolded()).toBe(false);
+  });
+
   it('destroys and re-creates the chrome with the record, keeping the content area', async () => {
     const { fixture, config, frame } = await render();
     const content = frame.querySelector('content');
