@@ -1,4 +1,5 @@
 import { Platform } from '@angular/cdk/platform';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { KelmModule } from '@kelm';
@@ -9,16 +10,21 @@ import { AppComponent } from './app.component';
 import { kelmConfig } from './kelm-config';
 import { UserService } from './main/Models/user/user.service';
 
-async function create(platform: Partial<Platform> = {}) {
+async function create(platform: Partial<Platform> = {}, withTemplate = false) {
   TestBed.configureTestingModule({
     imports: [KelmModule.forRoot(kelmConfig)],
+    // The host elements stay empty: only whether the template places them counts here.
+    declarations: withTemplate ? [AppComponent] : [],
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       provideRouter([]),
       provideTranslateService(),
       { provide: Platform, useValue: { ANDROID: false, IOS: false, ...platform } },
     ],
   });
-  TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  if (!withTemplate) {
+    TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  }
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
   const fixture = TestBed.createComponent(AppComponent);
@@ -72,6 +78,22 @@ describe('AppComponent', () => {
     const second = await create();
     expect(TestBed.inject(UserService).isUserLoggedIn()).toBe(true);
     expect(second.navigate).not.toHaveBeenCalled();
+  });
+
+  it('draws the layout frame only while the style is "horizontal-layout-1"; the progress bar stays', async () => {
+    const { fixture, config } = await create({}, true);
+    const root: HTMLElement = fixture.nativeElement;
+    const shown = () => ({
+      progressBar: root.querySelectorAll('kelm-progress-bar').length,
+      frame: root.querySelectorAll('horizontal-layout-1').length,
+    });
+    expect(shown()).toEqual({ progressBar: 1, frame: 1 });
+    config.config = { layout: { style: 'vertical-layout-1' } };
+    await fixture.whenStable();
+    expect(shown()).toEqual({ progressBar: 1, frame: 0 });
+    config.config = { layout: { style: 'horizontal-layout-1' } };
+    await fixture.whenStable();
+    expect(shown()).toEqual({ progressBar: 1, frame: 1 });
   });
 
   it('stops following the record once destroyed', async () => {
