@@ -50,16 +50,19 @@ describe('UserService', () => {
     expect(createService().getUserLoggedIn()).toBeNull();
   });
 
-  it('destroySession ends the session and empties all of local storage', () => {
+  it('destroySession ends the session and empties all of local storage, leaving cookies', () => {
     const service = createService();
     service.setUserLoggedIn({ username: 'a', token: '1' });
     localStorage.setItem('token', '1');
     localStorage.setItem('ref', 'campaign');
+    document.cookie = 'KELM2.shortcuts=[]';
     service.destroySession();
     expect(localStorage.length).toBe(0);
+    expect(document.cookie).toContain('KELM2.shortcuts=[]');
     expect(service.isUserLoggedIn()).toBe(false);
     expect(service.getToken()).toBeNull();
     expect(service.getUserLoggedIn()).toBeNull();
+    document.cookie = 'KELM2.shortcuts=; max-age=0';
   });
 
   it('publishes the left-panel flag synchronously and replays nothing', () => {
