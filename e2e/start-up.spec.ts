@@ -47,6 +47,19 @@ test.describe('start-address rule', () => {
     });
   }
 
+  test("the page of the address's path shows, the query stored beside the session", async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    await storeSession(page);
+    await page.goto('/apps/dashboard?ref=campaign');
+    await waitForSplashGone(page);
+    await expect(page).toHaveURL(/\/apps\/dashboard\?ref=campaign$/);
+    await expect(page.locator('app-dashboard iframe')).toHaveCount(1);
+    expect(await localStorageOf(page)).toMatchObject({ ref: 'campaign', token: 'planted-token' });
+  });
+
   test('a planted session key does not log the user in', async ({ page }) => {
     await page.goto('/?currentUser=%7B%22username%22%3A%22x%22%7D');
     await expect(page).toHaveURL(/\/pages\/auth\/login/);
