@@ -47,7 +47,10 @@ async function start({
         ...(emptyOnly ? [withRouterConfig({ paramsInheritanceStrategy: 'emptyOnly' })] : []),
       ),
       provideLocationMocks(),
-      { provide: RouterStateSerializer, useClass: CustomSerializer },
+      // The shipped module registers the serializer itself; a build's bare imports do not.
+      ...(production === undefined
+        ? []
+        : [{ provide: RouterStateSerializer, useClass: CustomSerializer }]),
     ],
   });
   const router = TestBed.inject(Router);
