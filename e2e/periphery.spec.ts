@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storeSession, test, waitForSplashGone } from './fixtures';
+import { withBuiltDefaults } from './layout-record';
 
 const EVENTS = [
   { title: 'Service due', detail: 'Van 3, Monday' },
@@ -119,4 +120,24 @@ test.describe('footer', () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test("on the configured dark background its links read in the bar's light text", async ({
+    page,
+  }) => {
+    await withBuiltDefaults(
+      page,
+      'footer:{customBackgroundColor:!1,background:`kelm-navy-900`,hidden:!0,position:`below-fixed`}',
+      'footer:{customBackgroundColor:!0,background:`kelm-navy-900`,hidden:!1,position:`above-fixed`}',
+    );
+    await storeSession(page);
+    await page.goto('/apps/dashboard');
+    await waitForSplashGone(page);
+    const footer = page.locator('#main > footer.above-fixed.kelm-navy-900');
+    await expect(footer.locator('mat-toolbar')).toHaveCSS('background-color', 'rgb(30, 33, 41)');
+    const links = footer.locator('a[mat-button]').filter({ visible: true });
+    await expect(links.first()).toBeVisible();
+    for (const link of await links.all()) {
+      await expect(link).toHaveCSS('color', 'rgb(255, 255, 255)');
+    }
+  });
 });
