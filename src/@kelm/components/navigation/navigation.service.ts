@@ -10,16 +10,10 @@ export class KelmNavigationService {
 
   private readonly _registry = new Map<string, KelmNavigationItem[]>();
   private readonly _currentKey = new BehaviorSubject<string | null>(null);
-  private readonly _registered = new Subject<[string, KelmNavigationItem[]]>();
 
   /** The current key as a replaying stream (null before one is chosen). */
   get onNavigationChanged(): Observable<string | null> {
     return this._currentKey.asObservable();
-  }
-
-  /** Fires with key and model on every registration. */
-  get onNavigationRegistered(): Observable<[string, KelmNavigationItem[]]> {
-    return this._registered.asObservable();
   }
 
   /** Registers a model under a key; a key already taken is refused with a console error. */
@@ -29,7 +23,6 @@ export class KelmNavigationService {
       return;
     }
     this._registry.set(key, navigation);
-    this._registered.next([key, navigation]);
   }
 
   /** Removes the model registered under a key. */

@@ -53,8 +53,6 @@ export class KelmSidebarComponent implements OnInit, OnDestroy {
   readonly foldedAutoTriggerOnHover = input(true);
   /** Breakpoint alias from which the panel stays open without a backdrop. */
   readonly lockedOpen = input('');
-  /** Whether the backdrop is transparent. */
-  readonly invisibleOverlay = input(false);
   /** Initial folded state; `fold` and `unfold` change the live one. */
   readonly folded = input(false);
 
@@ -162,9 +160,6 @@ export class KelmSidebarComponent implements OnInit, OnDestroy {
     }
     const backdrop: HTMLElement = this._renderer.createElement('div');
     this._renderer.addClass(backdrop, 'kelm-sidebar-overlay');
-    if (this.invisibleOverlay()) {
-      this._renderer.addClass(backdrop, 'kelm-sidebar-overlay-invisible');
-    }
     this._renderer.listen(backdrop, 'click', () => this.close());
     this._renderer.insertBefore(parent, backdrop, this._elementRef.nativeElement.nextSibling);
     this._backdrop = backdrop;

@@ -69,15 +69,11 @@ export class KelmPerfectScrollbarDirective implements AfterViewInit, OnDestroy {
 
   /** Scrolls to `offset` from the top, at once or animated over `speed` ms, then refreshes the scrollbar. */
   scrollToTop(offset = 0, speed?: number): void {
-    this.scrollToY(offset, speed);
-  }
-
-  /** Sets the vertical scroll position; the browser clamps it into the scrollable range. */
-  scrollToY(y: number, speed?: number): void {
+    // The browser clamps the position into the scrollable range.
     if (speed && speed > 0) {
-      this.element.scrollTo({ top: y, behavior: 'smooth' });
+      this.element.scrollTo({ top: offset, behavior: 'smooth' });
     } else {
-      this.element.scrollTop = y;
+      this.element.scrollTop = offset;
     }
     this.update();
   }

@@ -49,11 +49,6 @@ export class KelmConfigService {
     return deepCopy(this._defaultConfig);
   }
 
-  /** Partial layout update: same as assigning `config`. */
-  setConfig(update: KelmConfigUpdate): void {
-    this.config = update;
-  }
-
   /** Publishes the default record again. */
   resetToDefaults(): void {
     this._configSubject.next(deepCopy(this._defaultConfig));
