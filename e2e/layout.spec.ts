@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storeSession, test, waitForSplashGone } from './fixtures';
+import { withBuiltDefaults } from './layout-record';
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
@@ -106,4 +107,119 @@ test("typing at once, during the login card's entrance, leaves the chrome in pla
   const width = page.viewportSize()!.width;
   expect(await page.locator('horizontal-layout-1').boundingBox()).toMatchObject({ x: 0, width });
   expect(await page.locator('toolbar').boundingBox()).toMatchObject({ x: 0, width });
+});
+
+// The shipped record never changes at run time; these pages start from a rewritten built record.
+const BUILT = {
+  head: 'colorTheme:`theme-default`,customScrollbars:!0,layout:{style:`horizontal-layout-1`,width:`fullwidth`',
+  toolbar: 'toolbar:{customBackgroundColor:!1,background:`kelm-white-500`,hidden:!1,position:`above`}',
+  footer: 'footer:{customBackgroundColor:!1,background:`kelm-navy-900`,hidden:!0,position:`below-fixed`}',
+  sidepanel: 'sidepanel:{hidden:!0,position:`right`}',
+  navbar: 'navbar:{primaryBackground:`kelm-navy-50`,secondaryBackground:`kelm-navy-50`,folded:!1,hidden:!1,position:`left`,variant:`vertical-style-2`}',
+};
+
+/** The frame's main column and its neighbours, as tag names with their slot classes. */
+function frameOutline(page: Page): Promise<string[]> {
+  return page.locator('horizontal-layout-1').evaluate((frame) => {
+    const name = (el: Element) => {
+      const tag = el.tagName.toLowerCase();
+      if (tag === 'kelm-sidebar') return `sidebar:${el.getAttribute('name')}`;
+      if (tag === 'div') return el.id ? `#${el.id}` : `.${el.classList[1]}`;
+      return [tag, ...Array.from(el.classList).filter((c) => !c.startsWith('ng-') && !/^(horizontal|vertical)-style/.test(c))].join('.');
+    };
+    const main = frame.querySelector('#main')!;
+    const scroller = main.querySelector('.container-3')!;
+    return [
+      ...Array.from(frame.children).map(name),
+      '|',
+      ...Array.from(main.children).map(name),
+      '|',
+      // The custom scrollbar's rails are the kit's, not slots.
+      ...Array.from(scroller.children)
+        .filter((el) => !/^ps__/.test(el.className))
+        .map(name),
+    ];
+  });
+}
+
+test.describe('layout frame under other built records', () => {
+  const cases: { name: string; from: string; to: string; outline: string[] }[] = [
+    {
+      name: 'toolbar below the top navbar',
+      from: BUILT.toolbar,
+      to: BUILT.toolbar.replace('`above`', '`below`'),
+      outline: ['#main', 'sidebar:quickPanel', '|', 'navbar.top-navbar', 'toolbar.below', '.container-1', '|', 'content'],
+    },
+    {
+      name: 'no toolbar for an unknown position',
+      from: BUILT.toolbar,
+      to: BUILT.toolbar.replace('`above`', '`middle`'),
+      outline: ['#main', 'sidebar:quickPanel', '|', 'navbar.top-navbar', '.container-1', '|', 'content'],
+    },
+    {
+      name: 'no navbars while hidden',
+      from: BUILT.navbar,
+      to: BUILT.navbar.replace('hidden:!1', 'hidden:!0'),
+      outline: ['#main', 'sidebar:quickPanel', '|', 'toolbar.above', '.container-1', '|', 'content'],
+    },
+    {
+      name: 'a static footer at the end of the scrolling content',
+      from: BUILT.footer,
+      to: BUILT.footer.replace('hidden:!0', 'hidden:!1').replace('`below-fixed`', '`above-static`'),
+      outline: ['#main', 'sidebar:quickPanel', '|', 'toolbar.above', 'navbar.top-navbar', '.container-1', '|', 'content', 'footer.above-static'],
+    },
+    {
+      name: 'no footer at "below-fixed" even when shown',
+      from: BUILT.footer,
+      to: BUILT.footer.replace('hidden:!0', 'hidden:!1'),
+      outline: ['#main', 'sidebar:quickPanel', '|', 'toolbar.above', 'navbar.top-navbar', '.container-1', '|', 'content'],
+    },
+    {
+      name: 'a left chat panel before the main column',
+      from: BUILT.sidepanel,
+      to: 'sidepanel:{hidden:!1,position:`left`}',
+      outline: ['sidebar:chatPanel', '#main', 'sidebar:quickPanel', '|', 'toolbar.above', 'navbar.top-navbar', '.container-1', '|', 'content'],
+    },
+    {
+      name: 'a right chat panel after the main column',
+      from: BUILT.sidepanel,
+      to: 'sidepanel:{hidden:!1,position:`right`}',
+      outline: ['#main', 'sidebar:chatPanel', 'sidebar:quickPanel', '|', 'toolbar.above', 'navbar.top-navbar', '.container-1', '|', 'content'],
+    },
+  ];
+
+  for (const { name, from, to, outline } of cases) {
+    test(name, async ({ page }) => {
+      await withBuiltDefaults(page, from, to);
+      await storeSession(page);
+      await page.goto('/apps/dashboard');
+      await waitForSplashGone(page);
+      expect(await frameOutline(page)).toEqual(outline);
+    });
+  }
+
+  test('a chat panel stays open, folded to 70 px, from 1280 px and is off-canvas below', async ({ page }) => {
+    await withBuiltDefaults(page, BUILT.sidepanel, 'sidepanel:{hidden:!1,position:`right`}');
+    await storeSession(page);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/apps/dashboard');
+    await waitForSplashGone(page);
+    const panel = page.locator('kelm-sidebar[name="chatPanel"]');
+    await expect(panel).toHaveClass(/\blocked-open\b/);
+    await expect.poll(async () => (await panel.boundingBox())?.width).toBe(70);
+    await panel.hover();
+    await expect.poll(async () => (await panel.boundingBox())?.width).toBe(70);
+    await page.setViewportSize({ width: 1279, height: 800 });
+    await expect(panel).not.toHaveClass(/\blocked-open\b/);
+    await expect(panel).toBeHidden();
+  });
+
+  test('body classes follow the built record: its theme alone, and "boxed"', async ({ page }) => {
+    await withBuiltDefaults(page, BUILT.head, BUILT.head.replace('theme-default', 'theme-blue-light').replace('`fullwidth`', '`boxed`'));
+    await page.goto('/');
+    await waitForSplashGone(page);
+    const classes = await page.evaluate(() => Array.from(document.body.classList));
+    expect(classes.filter((c) => c.startsWith('theme-'))).toEqual(['theme-blue-light']);
+    expect(classes).toContain('boxed');
+  });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storeSession, test, waitForSplashGone } from './fixtures';
-import { withBuiltDefaults } from './layout-record';
+import { expectDarkBarWithLightControls, withBuiltDefaults } from './layout-record';
 
 const EVENTS = [
   { title: 'Service due', detail: 'Van 3, Monday' },
@@ -129,15 +129,6 @@ test.describe('footer', () => {
       'footer:{customBackgroundColor:!1,background:`kelm-navy-900`,hidden:!0,position:`below-fixed`}',
       'footer:{customBackgroundColor:!0,background:`kelm-navy-900`,hidden:!1,position:`above-fixed`}',
     );
-    await storeSession(page);
-    await page.goto('/apps/dashboard');
-    await waitForSplashGone(page);
-    const footer = page.locator('#main > footer.above-fixed.kelm-navy-900');
-    await expect(footer.locator('mat-toolbar')).toHaveCSS('background-color', 'rgb(30, 33, 41)');
-    const links = footer.locator('a[mat-button]').filter({ visible: true });
-    await expect(links.first()).toBeVisible();
-    for (const link of await links.all()) {
-      await expect(link).toHaveCSS('color', 'rgb(255, 255, 255)');
-    }
+    await expectDarkBarWithLightControls(page, '#main > footer.above-fixed.kelm-navy-900', 'a[mat-button]');
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storeSession, test, waitForSplashGone } from './fixtures';
-import { withBuiltDefaults } from './layout-record';
+import { expectDarkBarWithLightControls, withBuiltDefaults } from './layout-record';
 import { logIn } from './session';
 
 /** Visible toolbar items in document order. */
@@ -100,16 +100,7 @@ test.describe('toolbar', () => {
       'toolbar:{customBackgroundColor:!1,background:`kelm-white-500`,',
       'toolbar:{customBackgroundColor:!0,background:`kelm-navy-900`,',
     );
-    await storeSession(page);
-    await page.goto('/apps/dashboard');
-    await waitForSplashGone(page);
-    const toolbar = page.locator('toolbar.above.kelm-navy-900');
-    await expect(toolbar.locator('.mat-toolbar')).toHaveCSS('background-color', 'rgb(30, 33, 41)');
-    const buttons = toolbar.locator('button').filter({ visible: true });
-    await expect(buttons.first()).toBeVisible();
-    for (const button of await buttons.all()) {
-      await expect(button).toHaveCSS('color', 'rgb(255, 255, 255)');
-    }
+    await expectDarkBarWithLightControls(page, 'toolbar.above.kelm-navy-900', 'button');
   });
 
   test('the menu button opens and closes the navigation drawer', async ({ page, sandbox }) => {
