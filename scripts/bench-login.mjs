@@ -18,7 +18,7 @@ const BRANCHES = [
 
 if (!existsSync(join(BUILD_DIR, 'index.html'))) {
   console.log('building the sandbox app…');
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], {
+  const build = spawnSync('npm', ['run', 'build:sandbox'], {
     stdio: 'inherit',
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
