@@ -3,7 +3,7 @@ import { AfterViewInit, DestroyRef, Directive, ElementRef, Input, OnDestroy, inj
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { KelmConfigService } from '@kelm/services/config';
-import PerfectScrollbar from 'perfect-scrollbar';
+import type PerfectScrollbar from 'perfect-scrollbar';
 import { filter } from 'rxjs';
 
 /** Options of the custom-scrollbar directive: perfect-scrollbar's own, plus the scroll reset. */
@@ -85,7 +85,12 @@ export class KelmPerfectScrollbarDirective implements AfterViewInit, OnDestroy {
     this._enabled = enabled;
     if (enabled) {
       const { updateOnRouteChange: _, ...options } = this.kelmPerfectScrollbarOptions;
-      this.ps = new PerfectScrollbar(this.element, { wheelPropagation: true, ...options });
+      // Loaded only where a custom scrollbar is drawn, which is never on a phone.
+      void import('perfect-scrollbar').then(({ default: PerfectScrollbar }) => {
+        if (this._enabled && !this.ps) {
+          this.ps = new PerfectScrollbar(this.element, { wheelPropagation: true, ...options });
+        }
+      });
     } else {
       this.ps?.destroy();
       this.ps = null;
