@@ -1,3 +1,6 @@
+import { PendingTasks, inject } from '@angular/core';
+import { Observable, defer, finalize, from } from 'rxjs';
+
 /** Deep copy of plain JSON-like data. */
 export function deepCopy<T>(value: T): T {
   return structuredClone(value);
@@ -43,5 +46,17 @@ export function whenIdle(): Promise<void> {
     } else {
       setTimeout(resolve);
     }
+  });
+}
+
+/**
+ * Runs `load` once the browser is idle, for a piece that the start does not need; the application
+ * counts as busy until it has loaded. Call in an injection context; nothing runs until subscribed.
+ */
+export function loadWhenIdle<T>(load: () => Promise<T>): Observable<T> {
+  const pendingTasks = inject(PendingTasks);
+  return defer(() => {
+    const loaded = pendingTasks.add();
+    return from(whenIdle().then(load)).pipe(finalize(loaded));
   });
 }

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, OnDestroy, OnInit, PendingTasks, Type, ViewEncapsulation, computed, inject, signal } from '@angular/core';
-import { whenIdle } from '@kelm/utils';
-import { Subject, finalize, from, takeUntil } from 'rxjs';
+import { Component, OnDestroy, OnInit, Type, ViewEncapsulation, computed, signal } from '@angular/core';
+import { loadWhenIdle } from '@kelm/utils';
+import { Subject, takeUntil } from 'rxjs';
 import type { QuickPanelEntry, QuickPanelSettings } from './quick-panel-lists.component';
 
 /** The right-hand panel: today's date, the events and notes lists and three quick settings. */
@@ -27,7 +27,8 @@ export class QuickPanelComponent implements OnInit, OnDestroy {
     settings: this.settings,
   }));
 
-  private readonly _pendingTasks = inject(PendingTasks);
+  // The panel is closed and nothing opens it: its content and controls load after the start.
+  private readonly _lists$ = loadWhenIdle(() => import('./quick-panel-lists.component'));
   private _unsubscribeAll = new Subject<void>();
 
   constructor(private _httpClient: HttpClient) {}
@@ -44,20 +45,14 @@ export class QuickPanelComponent implements OnInit, OnDestroy {
       .pipe(takeUntil(this._unsubscribeAll))
       .subscribe((answer) => this.notes.set(entriesOf(answer)));
 
-    this._loadListsWhenIdle();
+    this._lists$
+      .pipe(takeUntil(this._unsubscribeAll))
+      .subscribe(({ QuickPanelListsComponent }) => this.lists.set(QuickPanelListsComponent));
   }
 
   ngOnDestroy(): void {
     this._unsubscribeAll.next();
     this._unsubscribeAll.complete();
-  }
-
-  // The panel is closed and nothing opens it: its content and controls load after the start.
-  private _loadListsWhenIdle(): void {
-    const loaded = this._pendingTasks.add();
-    from(whenIdle().then(() => import('./quick-panel-lists.component')))
-      .pipe(takeUntil(this._unsubscribeAll), finalize(loaded))
-      .subscribe(({ QuickPanelListsComponent }) => this.lists.set(QuickPanelListsComponent));
   }
 }
 
