@@ -1,6 +1,7 @@
 // Login benchmark: time from the click on "Ingresar" to the map frame's address being set,
 // and the same less the time the sandbox servers spent answering the two login requests.
-//   npm run bench:login            (BENCH_RUNS=15, BENCH_LATENCIES=0,100, APP_PORT=5900)
+//   npm run bench:login            (BENCH_RUNS=15, BENCH_LATENCIES=0,100, APP_PORT=5900;
+//                                   BENCH_ROOT serves another sandbox build folder)
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,12 +12,13 @@ import { BUILD_DIR } from '../sandbox/static-server.ts';
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 const LATENCIES = (process.env.BENCH_LATENCIES || '0,100').split(',').map(Number);
 const APP_PORT = Number(process.env.APP_PORT || 5900);
+const ROOT = process.env.BENCH_ROOT || BUILD_DIR;
 const BRANCHES = [
   { name: 'native (shipped)', web: false },
   { name: 'web', web: true },
 ];
 
-if (!existsSync(join(BUILD_DIR, 'index.html'))) {
+if (!existsSync(join(ROOT, 'index.html'))) {
   console.log('building the sandbox app…');
   const build = spawnSync('npm', ['run', 'build:sandbox'], {
     stdio: 'inherit',
@@ -88,7 +90,7 @@ try {
   );
   console.log('branch             latency   click→frame   client overhead');
   for (const latencyMs of LATENCIES) {
-    const sandbox = await startSandbox({ appPort: APP_PORT, withStatic: true, latencyMs });
+    const sandbox = await startSandbox({ appPort: APP_PORT, withStatic: true, root: ROOT, latencyMs });
     try {
       for (const { name, web } of BRANCHES) {
         await oneLogin(browser, sandbox, web); // warm-up, not counted
