@@ -39,6 +39,28 @@ describe('UserService', () => {
     expect(service.getUserLoggedIn()).toEqual({ username: 'b', token: '2' });
   });
 
+  it('stays logged out, with nothing held, when storage refuses the record', () => {
+    const service = createService();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('the quota is exceeded', 'QuotaExceededError');
+    });
+    expect(() => service.setUserLoggedIn({ username: 'a', token: '1' })).toThrow(DOMException);
+    vi.restoreAllMocks();
+    expect(service.isUserLoggedIn()).toBe(false);
+    expect(service.getToken()).toBeUndefined();
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('taking a login back logs out and removes the record alone', () => {
+    const service = createService();
+    localStorage.setItem('ref', 'campaign');
+    service.setUserLoggedIn({ username: 'a', token: '1' });
+    service.takeBackUserLoggedIn();
+    expect(service.isUserLoggedIn()).toBe(false);
+    expect(service.getToken()).toBeNull();
+    expect({ ...localStorage }).toEqual({ ref: 'campaign' });
+  });
+
   it.each([
     ['not JSON', '{oops'],
     ['a JSON array', '["a"]'],
