@@ -25,8 +25,9 @@ describe('UserService', () => {
     const service = createService();
     const username = 'Zoë "the \\ admin" Núñez';
     service.setUserLoggedIn({ token: 'tok', username } as never);
-    expect(localStorage.getItem('currentUser')).toBe(JSON.stringify({ username, token: 'tok' }));
-    expect(localStorage.getItem('currentUser')!.startsWith('{"username":')).toBe(true);
+    expect(localStorage.getItem('currentUser')).toBe(
+      String.raw`{"username":"Zoë \"the \\ admin\" Núñez","token":"tok"}`,
+    );
     expect(service.getUserLoggedIn()).toEqual({ username, token: 'tok' });
     expect(service.isUserLoggedIn()).toBe(true);
     expect(service.getToken()).toBe('tok');
