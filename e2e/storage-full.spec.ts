@@ -134,6 +134,9 @@ for (const { branch, web } of [
         const [traccarCall] = await sandbox.requestLog('traccar');
         const token = new URLSearchParams(traccarCall!.rawQuery).get('token')!;
         expect(quotaLines(consoleLog)).toHaveLength(1);
+        expect(consoleLog.lines.filter((line) => /ENTRO|TRY LOGIN/.test(line))).toEqual(
+          web ? [] : ['ENTRO 0', 'TRY LOGIN', 'ENTRO 1', 'ENTRO 2'],
+        );
         const text = [...consoleLog.lines, ...consoleLog.errors].join('\n');
         expect(text).not.toContain(token);
         expect(text).not.toContain(sandbox.demoUser().password);
