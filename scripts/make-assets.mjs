@@ -1,9 +1,10 @@
-// Generates the app's image assets from code (no external artwork); pngjs and jpeg-js encode them.
+// Generates the app's image assets from code (no external artwork); pngjs and mozjpeg (wasm) encode them.
 // Usage: node scripts/make-assets.mjs
-import { mkdirSync, writeFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import jpegJs from 'jpeg-js';
+import encodeJpeg, { init as initJpeg } from '@jsquash/jpeg/encode.js';
 import pngJs from 'pngjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -240,17 +241,26 @@ export function png(cv, alpha) {
   return pngJs.PNG.sync.write({ width: cv.w, height: cv.h, data }, options);
 }
 
-// jpeg-js reads four bytes a pixel and skips the fourth.
-export const jpeg = (cv, q) =>
-  jpegJs.encode({ width: cv.w, height: cv.h, data: cv.toRGB(4) }, q).data;
+// mozjpeg subsamples colour as the artwork allows, so the background stays small.
+await initJpeg(
+  await WebAssembly.compile(
+    readFileSync(createRequire(import.meta.url).resolve('@jsquash/jpeg/codec/enc/mozjpeg_enc.wasm')),
+  ),
+);
 
-function main() {
+export async function jpeg(cv, quality) {
+  // Four bytes a pixel, the fourth opaque.
+  const data = new Uint8ClampedArray(cv.toRGB(4));
+  return Buffer.from(await encodeJpeg({ data, width: cv.w, height: cv.h, colorSpace: 'srgb' }, { quality }));
+}
+
+async function main() {
   write('assets/images/logos/logo.png', png(renderLogo(256), true));
   write('favicon.png', png(renderLogo(64), true));
   write('assets/icons/flags/es.png', png(renderFlagES(), false));
-  write('assets/images/backgrounds/dark-material-bg.jpg', jpeg(renderBackground(), 70));
-  write('assets/images/avatars/profile.jpg', jpeg(renderAvatar(), 88));
+  write('assets/images/backgrounds/dark-material-bg.jpg', await jpeg(renderBackground(), 70));
+  write('assets/images/avatars/profile.jpg', await jpeg(renderAvatar(), 88));
   rmSync(join(PUBLIC, 'favicon.ico'), { force: true });
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();
