@@ -88,7 +88,10 @@ async function serve(
   const fault = o.store.takeFault(o.name, `${request.method} ${request.path}`);
   entry.faulted = fault !== null;
   const delay = (o.latencyMs ?? 0) + (fault?.delayMs ?? 0);
+  const generation = o.store.generation;
   if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+  // A reset while the reply was held ends that request's world: it must change nothing now.
+  if (o.store.generation !== generation) return void req.socket.destroy();
 
   if (fault?.drop) {
     entry.dropped = true;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { demoUser, requestLog, resetSandbox, setFault } from './control.ts';
+import { demoUser, openSessions, requestLog, resetSandbox, setFault } from './control.ts';
 import { corsHeaders, FORM, INDEX_HTML, SECRET, useSandbox, type Answer } from './test-support.ts';
 
 const sb = useSandbox(4760);
@@ -130,6 +130,17 @@ describe('faults', () => {
       [null, 401],
     );
     assert.equal((await slow).status, 200);
+  });
+
+  test('a reply held across a reset opens no session, logs nothing and is not answered', async () => {
+    await setFault('platform', { route, delayMs: 500 });
+    const held = attempt();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await resetSandbox();
+    await assert.rejects(held, /socket hang up|ECONNRESET/);
+    assert.deepEqual(await openSessions('platform'), []);
+    assert.deepEqual(await requestLog('platform'), []);
+    assert.equal((await attempt()).status, 200);
   });
 
   test('a fault only touches its own route and server', async () => {

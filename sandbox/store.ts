@@ -46,6 +46,8 @@ export function loadSettings(path: string = SETTINGS_PATH): SandboxSettings {
 export class SandboxStore {
   readonly users: readonly SandboxUser[];
   readonly logs: Record<ServerName, LogEntry[]> = { platform: [], traccar: [] };
+  /** Counts resets, so a reply held back across one can tell it belongs to an earlier test. */
+  generation = 0;
   private faults: Record<ServerName, ActiveFault[]> = { platform: [], traccar: [] };
   private tokens = new Map<string, { username: string; override: boolean }>();
   private revoked = new Map<string, RevokeReason>();
@@ -152,6 +154,7 @@ export class SandboxStore {
   }
 
   reset(): void {
+    this.generation += 1;
     for (const server of ['platform', 'traccar'] as const) {
       this.logs[server].length = 0;
       this.faults[server] = [];
