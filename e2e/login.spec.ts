@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ConsoleLog, Sandbox } from './fixtures';
 import { expect, localStorageOf, storeSession, test, waitForSplashGone } from './fixtures';
-import type { Fault, SandboxUser } from '../sandbox/control.ts';
+import type { Fault, SandboxUser } from '../sandbox/testing/control.ts';
 
 const BAD_CREDENTIALS = 'Usuario y/o contraseña inválidos.';
 const LOGIN_FAILED = 'Se ha presentado un error iniciando sesión. Intentelo de nuevo';

@@ -25,7 +25,7 @@ async function issuedToken(sandbox: Sandbox, token: string): Promise<void> {
     'user[username]': user.username,
     'user[password]': user.password,
   });
-  const answer = await fetch(`${sandbox.sandboxUrls().platform}/auth/login.json`, {
+  const answer = await fetch(`${sandbox.urls.platform}/auth/login.json`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body,
@@ -56,7 +56,7 @@ test.describe('server pages', () => {
 
       const src = (await page.locator(`${element} iframe`).getAttribute('src'))!;
       const match = src.match(/^(.*)\?locale=es&l_auth=token-of-demo&(\d{13})$/);
-      expect(match?.[1]).toBe(sandbox.sandboxUrls().platform + path);
+      expect(match?.[1]).toBe(sandbox.urls.platform + path);
       expect(Number(match![2])).toBeGreaterThanOrEqual(before);
       expect(Number(match![2])).toBeLessThanOrEqual(after);
 
