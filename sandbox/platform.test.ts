@@ -56,14 +56,14 @@ describe('platform login', () => {
     });
   }
 
-  test('the log keeps the raw body and the decoded form fields', async () => {
+  test('the log keeps the raw body and the decoded form fields, the password redacted', async () => {
     await sb.login(special.username, special.password);
     const [entry] = await sb.control.requestLog('platform');
     assert.deepEqual(entry?.form, [
       ['user[username]', special.username],
-      ['user[password]', special.password],
+      ['user[password]', '[redacted]'],
     ]);
-    assert.match(entry?.rawBody ?? '', /%26.*%3D.*%2B.*%25/);
+    assert.match(entry?.rawBody ?? '', /%26.*%3D.*%2B.*%25.*&user%5Bpassword%5D=\[redacted\]$/);
     assert.equal(entry?.headers['content-type'], FORM['content-type']);
     assert.equal(entry?.status, 200);
   });
@@ -122,10 +122,10 @@ describe('platform pages', () => {
         assert.match(refused.body, /id="refused">Acceso denegado</);
       }
       const entry = (await sb.control.requestLog('platform')).find((e) => e.path === path);
-      assert.deepEqual(entry?.queryParts, ['locale=es', `l_auth=${token}`, STAMP]);
+      assert.deepEqual(entry?.queryParts, ['locale=es', 'l_auth=[redacted]', STAMP]);
       assert.deepEqual(entry?.query, [
         ['locale', 'es'],
-        ['l_auth', token],
+        ['l_auth', '[redacted]'],
         [STAMP, ''],
       ]);
     });

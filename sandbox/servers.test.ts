@@ -63,13 +63,13 @@ describe('CORS', () => {
     },
     {
       call: ['platform', 'GET', '/__sandbox/log'],
-      status: 200,
+      status: 403,
       fromApp: () => ({}),
       fromOther: () => ({}),
     },
     {
       call: ['traccar', 'GET', '/__sandbox/log'],
-      status: 200,
+      status: 403,
       fromApp: () => ({}),
       fromOther: () => ({}),
     },

@@ -26,6 +26,9 @@ export type TokenCheck =
 
 type ActiveFault = Fault & { remaining: number };
 
+/** How many requests the log keeps per server; older ones make way. */
+export const MAX_LOG_ENTRIES = 200;
+
 export function loadSettings(path: string = SETTINGS_PATH): SandboxSettings {
   const parsed: unknown = JSON.parse(readFileSync(path, 'utf8'));
   const users = (parsed as { users?: unknown }).users;
@@ -136,6 +139,12 @@ export class SandboxStore {
 
   listTraccarSessions(): TraccarSessionInfo[] {
     return [...this.traccarSessions].map(([id, s]) => ({ id, user: s.username }));
+  }
+
+  log(server: ServerName, entry: LogEntry): void {
+    const log = this.logs[server];
+    log.push(entry);
+    if (log.length > MAX_LOG_ENTRIES) log.splice(0, log.length - MAX_LOG_ENTRIES);
   }
 
   addFault(server: ServerName, fault: Fault): void {
