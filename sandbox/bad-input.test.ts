@@ -78,6 +78,7 @@ describe('oversized bodies', () => {
     test(`${server} POST ${path}: 413 past ${MAX_BODY_BYTES} bytes, and the server goes on`, async () => {
       const big = await sb[server]('POST', path, { headers, body: 'a'.repeat(MAX_BODY_BYTES + 1) });
       assert.equal(big.status, 413);
+      assert.match(big.headers['content-type'] ?? '', /^application\/json/);
       assert.deepEqual(JSON.parse(big.body), {
         error: `request body over ${MAX_BODY_BYTES} bytes`,
       });

@@ -86,7 +86,7 @@ async function serve(
   const body = await readBody(req);
   if (body === null) {
     const error = `request body over ${MAX_BODY_BYTES} bytes`;
-    return send(res, { ...json(413, { error }), headers: { connection: 'close' } });
+    return send(res, json(413, { error }, { connection: 'close' }));
   }
   const request = parseRequest(req, body);
   if (request.path.startsWith(CONTROL_PREFIX)) return send(res, controlRoute(o, request));
@@ -134,6 +134,8 @@ function readBody(req: IncomingMessage): Promise<string | null> {
       resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks).toString('utf8')),
     );
     req.on('error', reject);
+    // Settles a body cut off by the client or by the discard limit above.
+    req.on('close', () => resolve(null));
   });
 }
 
