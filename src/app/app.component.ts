@@ -4,12 +4,12 @@ import { Component, Inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { KelmNavigationService } from '@kelm/components/navigation';
 import { KelmSidebarService } from '@kelm/components/sidebar';
-import { KelmConfigService } from '@kelm/services/config';
+import { KelmConfigService, followLayoutRecord } from '@kelm/services/config';
 import { KelmSplashScreenService } from '@kelm/services/splash-screen';
 import { KelmTranslationLoaderService } from '@kelm/services/translation-loader';
 import { KelmConfig, KelmNavigationItem } from '@kelm/types';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, takeUntil } from 'rxjs';
+import { Subject } from 'rxjs';
 import { UserService } from './main/Models/user/user.service';
 import { navigation } from './navigation/navigation';
 import { locale as navigationEnglish } from './navigation/i18n/en';
@@ -66,7 +66,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this._kelmConfigService.config$.pipe(takeUntil(this._unsubscribeAll)).subscribe((config) => {
+    followLayoutRecord(this._kelmConfigService, this._unsubscribeAll, (config) => {
       this.kelmConfig.set(config);
       this._applyBodyClasses(config);
     });
