@@ -3,26 +3,22 @@
 //   npm run bench:login            (BENCH_RUNS=15, BENCH_LATENCIES=0,100, APP_PORT=5900;
 //                                   BENCH_ROOT serves another sandbox build folder)
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startSandbox } from '../sandbox/sandbox.ts';
-import { BUILD_DIR } from '../sandbox/static-server.ts';
+import { hasBuild, SANDBOX_BUILD_DIR } from '../sandbox/static-server.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 const LATENCIES = (process.env.BENCH_LATENCIES || '0,100').split(',').map(Number);
 const APP_PORT = Number(process.env.APP_PORT || 5900);
-const ROOT = process.env.BENCH_ROOT || BUILD_DIR;
+const ROOT = process.env.BENCH_ROOT || SANDBOX_BUILD_DIR;
 const BRANCHES = [
   { name: 'native (shipped)', web: false },
   { name: 'web', web: true },
 ];
 
-if (!existsSync(join(ROOT, 'index.html'))) {
+if (!hasBuild(ROOT)) {
   console.log('building the sandbox app…');
-  const build = spawnSync('npm', ['run', 'build:sandbox'], {
-    stdio: 'inherit',
-  });
+  const build = spawnSync('npm', ['run', 'build:sandbox'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
