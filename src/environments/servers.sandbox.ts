@@ -7,3 +7,9 @@ export const SERVERS = {
   host: `http://127.0.0.1:${port + 1}`,
   traccar: `http://127.0.0.1:${port + 2}`,
 };
+
+/** What the sandbox start page's content policy lets the page reach: the ports are known only at run time. */
+export const POLICY_SOURCES = {
+  connect: ['http://127.0.0.1:*'],
+  frame: ['http://127.0.0.1:*'],
+};
