@@ -1,5 +1,6 @@
 // The start page carries the content policy; the sandbox build's copy differs only in the
 // servers it names, and each names what its build's settings file holds.
+import workspace from '../angular.json';
 import productionPage from './index.html' with { loader: 'text' };
 import sandboxPage from './index.sandbox.html' with { loader: 'text' };
 import * as productionServers from './environments/servers';
@@ -27,6 +28,17 @@ const builds = [
 ];
 
 describe('start page content policy', () => {
+  it('the sandbox build takes the sandbox page and settings file, the others src/index.html', () => {
+    const { options, configurations } = workspace.projects['sarvanto-mobile'].architect.build;
+    expect(options).not.toHaveProperty('index');
+    expect(configurations.production).not.toHaveProperty('index');
+    expect(configurations.sandbox.index).toEqual({ input: 'src/index.sandbox.html', output: 'index.html' });
+    expect(configurations.sandbox.fileReplacements).toContainEqual({
+      replace: 'src/environments/servers.ts',
+      with: 'src/environments/servers.sandbox.ts',
+    });
+  });
+
   it.each(builds)('the $build page names the sources of its settings file', ({ page, POLICY_SOURCES }) => {
     const policy = policyOf(page);
     expect(policy['connect-src']).toEqual(["'self'", ...POLICY_SOURCES.connect]);
