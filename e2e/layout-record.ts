@@ -1,18 +1,14 @@
-// The shipped layout record never shows some of the chrome; a test rewrites the built defaults
-// for its own page to see how that chrome looks.
+// The shipped layout record never shows some of the chrome; a test lays its own fields over the
+// sandbox build's defaults for its page to see how that chrome looks.
 import type { Page } from '@playwright/test';
+import type { KelmConfigUpdate } from '../src/@kelm/types/kelm-config';
 import { expect, storeSession, waitForSplashGone } from './fixtures';
 
-/** Serves the app bundle with `from`, a part of the built default layout record, replaced by `to`. */
-export async function withBuiltDefaults(page: Page, from: string, to: string): Promise<void> {
-  await page.route('**/main-*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (!body.includes(from)) {
-      throw new Error(`The built bundle holds no ${from}`);
-    }
-    await route.fulfill({ response, body: body.replace(from, to) });
-  });
+/** Starts the page's client from the shipped default layout record with `override` merged in. */
+export async function withLayoutDefaults(page: Page, override: KelmConfigUpdate): Promise<void> {
+  await page.addInitScript((layout) => {
+    (globalThis as { __sarvantoLayout?: unknown }).__sarvantoLayout = layout;
+  }, override);
 }
 
 /** Opens a page with a stored session and checks that a bar on the near-black palette class draws its visible controls in white. */

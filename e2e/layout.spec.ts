@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, storeSession, test, waitForSplashGone } from './fixtures';
-import { withBuiltDefaults } from './layout-record';
+import type { KelmConfigUpdate } from '../src/@kelm/types/kelm-config';
+import { withLayoutDefaults } from './layout-record';
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
@@ -110,15 +111,6 @@ test("typing at once, during the login card's entrance, leaves the chrome in pla
   expect(await page.locator('toolbar').boundingBox()).toMatchObject({ x: 0, width });
 });
 
-// The shipped record never changes at run time; these pages start from a rewritten built record.
-const BUILT = {
-  head: 'colorTheme:`theme-default`,customScrollbars:!0,layout:{style:`horizontal-layout-1`,width:`fullwidth`',
-  toolbar: 'toolbar:{customBackgroundColor:!1,background:`kelm-white-500`,hidden:!1,position:`above`}',
-  footer: 'footer:{customBackgroundColor:!1,background:`kelm-navy-900`,hidden:!0,position:`below-fixed`}',
-  sidepanel: 'sidepanel:{hidden:!0,position:`right`}',
-  navbar: 'navbar:{primaryBackground:`kelm-navy-50`,secondaryBackground:`kelm-navy-50`,folded:!1,hidden:!1,position:`left`,variant:`vertical-style-2`}',
-};
-
 /** The frame's main column and its neighbours, as tag names with their slot classes. */
 function frameOutline(page: Page): Promise<string[]> {
   return page.locator('horizontal-layout-1').evaluate((frame) => {
@@ -143,55 +135,49 @@ function frameOutline(page: Page): Promise<string[]> {
   });
 }
 
-test.describe('layout frame under other built records', () => {
-  const cases: { name: string; from: string; to: string; outline: string[] }[] = [
+// The shipped record never changes at run time; these pages start from other default records.
+test.describe('layout frame under other default records', () => {
+  const cases: { name: string; layout: KelmConfigUpdate['layout']; outline: string[] }[] = [
     {
       name: 'toolbar below the top navbar',
-      from: BUILT.toolbar,
-      to: BUILT.toolbar.replace('`above`', '`below`'),
+      layout: { toolbar: { position: 'below' } },
       outline: ['#main', 'sidebar:quickPanel', '|', 'navbar.top-navbar', 'toolbar.below', '.container-1', '|', 'content'],
     },
     {
       name: 'no toolbar for an unknown position',
-      from: BUILT.toolbar,
-      to: BUILT.toolbar.replace('`above`', '`middle`'),
+      layout: { toolbar: { position: 'middle' } },
       outline: ['#main', 'sidebar:quickPanel', '|', 'navbar.top-navbar', '.container-1', '|', 'content'],
     },
     {
       name: 'no navbars while hidden',
-      from: BUILT.navbar,
-      to: BUILT.navbar.replace('hidden:!1', 'hidden:!0'),
+      layout: { navbar: { hidden: true } },
       outline: ['#main', 'sidebar:quickPanel', '|', 'toolbar.above', '.container-1', '|', 'content'],
     },
     {
       name: 'a static footer at the end of the scrolling content',
-      from: BUILT.footer,
-      to: BUILT.footer.replace('hidden:!0', 'hidden:!1').replace('`below-fixed`', '`above-static`'),
+      layout: { footer: { hidden: false, position: 'above-static' } },
       outline: ['#main', 'sidebar:quickPanel', '|', 'toolbar.above', 'navbar.top-navbar', '.container-1', '|', 'content', 'footer.above-static'],
     },
     {
       name: 'no footer at "below-fixed" even when shown',
-      from: BUILT.footer,
-      to: BUILT.footer.replace('hidden:!0', 'hidden:!1'),
+      layout: { footer: { hidden: false } },
       outline: ['#main', 'sidebar:quickPanel', '|', 'toolbar.above', 'navbar.top-navbar', '.container-1', '|', 'content'],
     },
     {
       name: 'a left chat panel before the main column',
-      from: BUILT.sidepanel,
-      to: 'sidepanel:{hidden:!1,position:`left`}',
+      layout: { sidepanel: { hidden: false, position: 'left' } },
       outline: ['sidebar:chatPanel', '#main', 'sidebar:quickPanel', '|', 'toolbar.above', 'navbar.top-navbar', '.container-1', '|', 'content'],
     },
     {
       name: 'a right chat panel after the main column',
-      from: BUILT.sidepanel,
-      to: 'sidepanel:{hidden:!1,position:`right`}',
+      layout: { sidepanel: { hidden: false, position: 'right' } },
       outline: ['#main', 'sidebar:chatPanel', 'sidebar:quickPanel', '|', 'toolbar.above', 'navbar.top-navbar', '.container-1', '|', 'content'],
     },
   ];
 
-  for (const { name, from, to, outline } of cases) {
+  for (const { name, layout, outline } of cases) {
     test(name, async ({ page }) => {
-      await withBuiltDefaults(page, from, to);
+      await withLayoutDefaults(page, { layout });
       await storeSession(page);
       await page.goto('/apps/dashboard');
       await waitForSplashGone(page);
@@ -200,7 +186,7 @@ test.describe('layout frame under other built records', () => {
   }
 
   test('a chat panel stays open, folded to 70 px, from 1280 px and is off-canvas below', async ({ page }) => {
-    await withBuiltDefaults(page, BUILT.sidepanel, 'sidepanel:{hidden:!1,position:`right`}');
+    await withLayoutDefaults(page, { layout: { sidepanel: { hidden: false, position: 'right' } } });
     await storeSession(page);
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/apps/dashboard');
@@ -215,8 +201,8 @@ test.describe('layout frame under other built records', () => {
     await expect(panel).toBeHidden();
   });
 
-  test('body classes follow the built record: its theme alone, and "boxed"', async ({ page }) => {
-    await withBuiltDefaults(page, BUILT.head, BUILT.head.replace('theme-default', 'theme-blue-light').replace('`fullwidth`', '`boxed`'));
+  test('body classes follow the default record: its theme alone, and "boxed"', async ({ page }) => {
+    await withLayoutDefaults(page, { colorTheme: 'theme-blue-light', layout: { width: 'boxed' } });
     await page.goto('/');
     await waitForSplashGone(page);
     const classes = await page.evaluate(() => Array.from(document.body.classList));

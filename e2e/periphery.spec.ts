@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storeSession, test, waitForSplashGone } from './fixtures';
-import { expectDarkBarWithLightControls, withBuiltDefaults } from './layout-record';
+import { expectDarkBarWithLightControls, withLayoutDefaults } from './layout-record';
 
 const EVENTS = [
   { title: 'Service due', detail: 'Van 3, Monday' },
@@ -124,11 +124,9 @@ test.describe('footer', () => {
   test("on the configured dark background its links read in the bar's light text", async ({
     page,
   }) => {
-    await withBuiltDefaults(
-      page,
-      'footer:{customBackgroundColor:!1,background:`kelm-navy-900`,hidden:!0,position:`below-fixed`}',
-      'footer:{customBackgroundColor:!0,background:`kelm-navy-900`,hidden:!1,position:`above-fixed`}',
-    );
+    await withLayoutDefaults(page, {
+      layout: { footer: { customBackgroundColor: true, hidden: false, position: 'above-fixed' } },
+    });
     await expectDarkBarWithLightControls(page, '#main > footer.above-fixed.kelm-navy-900', 'a[mat-button]');
   });
 });

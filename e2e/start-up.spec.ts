@@ -29,14 +29,10 @@ test.describe('start-up', () => {
   });
 });
 
+// The rule's cases are a unit table; these go through an address as the browser hands it over.
 test.describe('start-address rule', () => {
   const cases: { query: string; stored: Record<string, string> }[] = [
-    { query: '', stored: {} },
-    { query: '?justaword', stored: {} },
-    { query: '?a=b', stored: { a: 'b' } },
     { query: '?ref=caf%C3%A9', stored: { ref: 'caf%C3%A9' } },
-    { query: '?k=v=w', stored: { k: 'v' } },
-    { query: '?currentUser={"username":"x","token":"y"}', stored: {} },
     { query: '?token=stolen', stored: {} },
   ];
   for (const { query, stored } of cases) {
@@ -60,9 +56,15 @@ test.describe('start-address rule', () => {
     expect(await localStorageOf(page)).toMatchObject({ ref: 'campaign', token: 'planted-token' });
   });
 
-  test('a planted session key does not log the user in', async ({ page }) => {
-    await page.goto('/?currentUser=%7B%22username%22%3A%22x%22%7D');
+  test('a planted session record is not stored, so the next start does not log anyone in', async ({
+    page,
+  }) => {
+    await page.goto('/?currentUser=%7B%22username%22%3A%22x%22%2C%22token%22%3A%22t%22%7D');
     await expect(page).toHaveURL(/\/pages\/auth\/login/);
+    await waitForSplashGone(page);
+    expect(await localStorageOf(page)).toEqual({});
+    await page.goto('/apps/tracking-map');
+    await expect(page).toHaveURL(/\/pages\/auth\/login$/);
   });
 
   test('an earlier value of the same key is replaced', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storeSession, test, waitForSplashGone } from './fixtures';
-import { expectDarkBarWithLightControls, withBuiltDefaults } from './layout-record';
+import { expectDarkBarWithLightControls, withLayoutDefaults } from './layout-record';
 import { logIn } from './session';
 
 /** Visible toolbar items in document order. */
@@ -95,11 +95,9 @@ test.describe('toolbar', () => {
   test('a palette class on the element colours the whole bar, its buttons included', async ({
     page,
   }) => {
-    await withBuiltDefaults(
-      page,
-      'toolbar:{customBackgroundColor:!1,background:`kelm-white-500`,',
-      'toolbar:{customBackgroundColor:!0,background:`kelm-navy-900`,',
-    );
+    await withLayoutDefaults(page, {
+      layout: { toolbar: { customBackgroundColor: true, background: 'kelm-navy-900' } },
+    });
     await expectDarkBarWithLightControls(page, 'toolbar.above.kelm-navy-900', 'button');
   });
 

@@ -1,9 +1,9 @@
 import { Platform } from '@angular/cdk/platform';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { KelmModule } from '@kelm';
-import { KelmNavigationService } from '@kelm/components/navigation';
+import { KelmNavigationModule, KelmNavigationService } from '@kelm/components/navigation';
 import { KelmConfigService } from '@kelm/services/config';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
@@ -32,6 +32,12 @@ async function create(platform: Partial<Platform> = {}, withTemplate = false) {
   return { fixture, navigate, config: TestBed.inject(KelmConfigService) };
 }
 
+@Component({
+  imports: [KelmNavigationModule],
+  template: '<kelm-navigation layout="vertical" />',
+})
+class MenuHost {}
+
 const bodyClasses = () => Array.from(document.body.classList);
 
 describe('AppComponent', () => {
@@ -40,13 +46,29 @@ describe('AppComponent', () => {
     localStorage.clear();
   });
 
-  it('registers the navigation as current, sets up the languages and makes "es" current', async () => {
+  it('registers the navigation as current, makes "en" the fallback and "es" current', async () => {
     await create();
     expect(TestBed.inject(KelmNavigationService).currentNavigationKey).toBe('main');
     const translate = TestBed.inject(TranslateService);
-    expect(translate.getLangs()).toEqual(expect.arrayContaining(['en', 'tr']));
     expect(translate.getFallbackLang()).toBe('en');
     expect(translate.getCurrentLang()).toBe('es');
+  });
+
+  // "es" has no table: the model's own titles show until another language is chosen.
+  it.each([
+    ['es', ['Menu', 'Dashboard', 'Rastreo']],
+    ['en', ['Applications', 'Dashboards', 'Tracking Map']],
+    ['tr', ['Programlar', 'Kontrol Paneli', 'Tracking Map']],
+  ])('loads the tables it starts with: under "%s" the menu reads %j', async (lang, titles) => {
+    await create();
+    TestBed.inject(TranslateService).use(lang);
+    const menu = TestBed.createComponent(MenuHost);
+    await menu.whenStable();
+    const shown = Array.from(
+      (menu.nativeElement as HTMLElement).querySelectorAll('.group-title, .nav-link-title'),
+      (node) => node.textContent!.trim(),
+    );
+    expect(shown).toEqual(titles);
   });
 
   it('keeps exactly one theme class and the boxed class in step with the record', async () => {
@@ -78,6 +100,32 @@ describe('AppComponent', () => {
     const second = await create();
     expect(TestBed.inject(UserService).isUserLoggedIn()).toBe(true);
     expect(second.navigate).not.toHaveBeenCalled();
+  });
+
+  describe('start address', () => {
+    afterEach(() => {
+      history.replaceState(null, '', '/');
+      vi.restoreAllMocks();
+    });
+
+    it('stores the pair that the address carries, as it stands', async () => {
+      history.replaceState(null, '', '/pages/auth/login?ref=caf%C3%A9');
+      await create();
+      expect({ ...localStorage }).toEqual({ ref: 'caf%C3%A9' });
+    });
+
+    it('goes on without the pair when full storage refuses it', async () => {
+      history.replaceState(null, '', '/pages/auth/login?ref=campaign');
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('the quota is exceeded', 'QuotaExceededError');
+      });
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { navigate } = await create();
+      expect(localStorage.length).toBe(0);
+      expect(error).toHaveBeenCalledWith(expect.objectContaining({ name: 'QuotaExceededError' }));
+      expect(navigate).toHaveBeenCalledWith(['/pages/auth/login']);
+      expect(bodyClasses()).toContain('theme-default');
+    });
   });
 
   it('draws the layout frame only while the style is "horizontal-layout-1"; the progress bar stays', async () => {

@@ -4,20 +4,18 @@ import { Component, Inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { KelmNavigationService } from '@kelm/components/navigation';
 import { KelmSidebarService } from '@kelm/components/sidebar';
-import { KelmConfigService } from '@kelm/services/config';
+import { KelmConfigService, followLayoutRecord } from '@kelm/services/config';
 import { KelmSplashScreenService } from '@kelm/services/splash-screen';
 import { KelmTranslationLoaderService } from '@kelm/services/translation-loader';
 import { KelmConfig, KelmNavigationItem } from '@kelm/types';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, takeUntil } from 'rxjs';
+import { Subject } from 'rxjs';
 import { UserService } from './main/Models/user/user.service';
 import { navigation } from './navigation/navigation';
 import { locale as navigationEnglish } from './navigation/i18n/en';
 import { locale as navigationTurkish } from './navigation/i18n/tr';
+import { startAddressEntry } from './start-address-entry';
 import { PhoneSplashScreen, PhoneStatusBar } from './utils/native/phone-plugins';
-
-// A start link must not be able to plant a session the user did not open.
-const SESSION_KEYS = new Set(['currentUser', 'token']);
 
 @Component({
   selector: 'app',
@@ -66,7 +64,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this._kelmConfigService.config$.pipe(takeUntil(this._unsubscribeAll)).subscribe((config) => {
+    followLayoutRecord(this._kelmConfigService, this._unsubscribeAll, (config) => {
       this.kelmConfig.set(config);
       this._applyBodyClasses(config);
     });
@@ -81,23 +79,18 @@ export class AppComponent implements OnInit, OnDestroy {
     this._unsubscribeAll.complete();
   }
 
-  /** Stores one name=value pair carried by the start address, taken as the characters stand. */
+  /** Stores the name=value pair that the start address carries, if any. */
   private _storeStartAddressEntry(address: string): void {
-    const start = address.indexOf('?');
-    if (start < 0) {
+    const entry = startAddressEntry(address);
+    if (!entry) {
       return;
     }
-    const query = address.slice(start + 1).split('?')[0];
-    const equals = query.indexOf('=');
-    if (equals < 0) {
-      return;
+    // Full storage refuses the write: the start goes on without the pair.
+    try {
+      localStorage.setItem(entry.key, entry.value);
+    } catch (failure) {
+      console.error(failure);
     }
-    const key = query.slice(0, equals);
-    const value = query.slice(equals + 1).split('=')[0];
-    if (SESSION_KEYS.has(key)) {
-      return;
-    }
-    localStorage.setItem(key, value);
   }
 
   private _applyBodyClasses(config: KelmConfig): void {

@@ -15,6 +15,7 @@ import { KelmSidebarModule } from '@kelm/components/sidebar';
 import { KelmThemeOptionsModule } from '@kelm/components/theme-options';
 import { KelmSharedModule } from '@kelm/shared';
 import { provideTranslateService } from '@ngx-translate/core';
+import { startLayout } from '../environments/layout';
 import { AppComponent } from './app.component';
 import { appRoutes } from './app.routes';
 import { kelmConfig } from './kelm-config';
@@ -40,7 +41,7 @@ import { PhoneSplashScreen, PhoneStatusBar } from './utils/native/phone-plugins'
     MatSnackBarModule,
     MatFormFieldModule,
     MatInputModule,
-    KelmModule.forRoot(kelmConfig),
+    KelmModule.forRoot(startLayout(kelmConfig)),
     KelmProgressBarModule,
     KelmSharedModule,
     KelmSidebarModule,

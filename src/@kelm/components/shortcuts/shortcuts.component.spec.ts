@@ -4,8 +4,7 @@ import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
 import { MatTooltip } from '@angular/material/tooltip';
 import { KelmMatchMediaService } from '@kelm/services/match-media';
-import { MediaObserver } from '@ngbracket/ngx-layout';
-import { BehaviorSubject } from 'rxjs';
+import { FakeMediaMatcher } from '@kelm/testing';
 import { UserService } from '../../../app/main/Models/user/user.service';
 import { navigation } from '../../../app/navigation/navigation';
 import { KelmShortcutsComponent } from './shortcuts.component';
@@ -22,13 +21,6 @@ class Host {
   readonly navigation = navigation;
 }
 
-class FakeMediaObserver {
-  readonly active = new Set<string>();
-  isActive(alias: string): boolean {
-    return this.active.has(alias);
-  }
-}
-
 const DEFAULT_LIST = [
   { title: 'Tracking Map', type: 'item', icon: 'today', url: '/apps/tracking-map' },
 ];
@@ -40,18 +32,14 @@ function setCookie(text: string | null): void {
       : `KELM2.shortcuts=${encodeURIComponent(text)}; path=/`;
 }
 
-async function render(activeAliases: string[] = []) {
-  const media = new FakeMediaObserver();
-  activeAliases.forEach((alias) => media.active.add(alias));
-  const matchMedia = { onMediaChange: new BehaviorSubject<string>('xs') };
+async function render(width = 390) {
+  const media = new FakeMediaMatcher(width).install();
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
         { path: 'apps/dashboard', component: Blank },
         { path: 'apps/tracking-map', component: Blank },
       ]),
-      { provide: MediaObserver, useValue: media },
-      { provide: KelmMatchMediaService, useValue: matchMedia },
     ],
   });
   const fixture = TestBed.createComponent(Host);
@@ -67,12 +55,17 @@ async function render(activeAliases: string[] = []) {
     users.setShowLeftSidebar(value);
     await fixture.whenStable();
   };
+  const matchMedia = TestBed.inject(KelmMatchMediaService);
   return { fixture, debug, component, element, panel, users, show, media, matchMedia, hideSpy };
 }
 
 describe('KelmShortcutsComponent', () => {
   beforeEach(() => setCookie(null));
-  afterEach(() => setCookie(null));
+  afterEach(() => {
+    setCookie(null);
+    vi.useRealTimers();
+    FakeMediaMatcher.uninstall();
+  });
 
   it('draws the logo and starts with the panel hidden', async () => {
     const { element, panel } = await render();
@@ -161,18 +154,23 @@ describe('KelmShortcutsComponent', () => {
   });
 
   it.each([
-    ['from 960 px', ['gt-sm'], 1],
-    ['below 960 px', [], 0],
-  ])('closes the mobile panel at init only %s', async (_name, aliases, calls) => {
-    const { component, hideSpy } = await render(aliases);
+    ['from 960 px', 960, 1],
+    ['below 960 px', 959, 0],
+  ])('closes the mobile panel at init only %s', async (_name, width, calls) => {
+    const { component, hideSpy } = await render(width);
     expect(hideSpy).toHaveBeenCalledTimes(calls);
     expect(component.mobileShortcutsPanelActive).toBe(false);
   });
 
-  it('asks again at every later breakpoint change', async () => {
-    const { media, matchMedia, hideSpy } = await render();
-    media.active.add('gt-sm');
-    matchMedia.onMediaChange.next('md');
+  it('asks again at every later breakpoint change, once the width has settled', async () => {
+    // The stream's delay runs on rxjs's interval timer; Angular's own scheduling stays on real timers.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const { media, hideSpy } = await render(390);
+    await vi.advanceTimersByTimeAsync(500);
+    media.resize(960);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(hideSpy).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
     expect(hideSpy).toHaveBeenCalledTimes(1);
   });
 

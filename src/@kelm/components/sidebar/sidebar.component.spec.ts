@@ -1,8 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MediaObserver } from '@ngbracket/ngx-layout';
-import { Subject } from 'rxjs';
 import { KelmSidebarModule, KelmSidebarService } from '@kelm/components/sidebar';
+import { FakeMediaMatcher } from '@kelm/testing';
 
 @Component({
   template: `
@@ -21,22 +20,8 @@ class Host {
   readonly locked = signal('');
 }
 
-class FakeMediaObserver {
-  readonly active = new Set<string>();
-  readonly changes = new Subject<unknown[]>();
-  isActive(alias: string): boolean {
-    return this.active.has(alias);
-  }
-  asObservable() {
-    return this.changes.asObservable();
-  }
-}
-
-async function setup(configure: (host: Host) => void = () => undefined) {
-  const media = new FakeMediaObserver();
-  TestBed.configureTestingModule({
-        providers: [{ provide: MediaObserver, useValue: media }],
-  });
+async function setup(configure: (host: Host) => void = () => undefined, width = 1024) {
+  const media = new FakeMediaMatcher(width).install();
   const fixture = TestBed.createComponent(Host);
   configure(fixture.componentInstance);
   await fixture.whenStable();
@@ -48,6 +33,7 @@ async function setup(configure: (host: Host) => void = () => undefined) {
 
 describe('KelmSidebarComponent', () => {
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => FakeMediaMatcher.uninstall());
 
   it('is registered while it exists and starts closed', async () => {
     const { fixture, registry, element } = await setup();
@@ -106,19 +92,13 @@ describe('KelmSidebarComponent', () => {
   });
 
   it('stays open without a backdrop while its locked-open breakpoint is active', async () => {
-    const media = new FakeMediaObserver();
-    media.active.add('gt-md');
-    TestBed.configureTestingModule({ providers: [{ provide: MediaObserver, useValue: media }] });
-    const fixture = TestBed.createComponent(Host);
-    fixture.componentInstance.locked.set('gt-md');
-    await fixture.whenStable();
-    const panel = TestBed.inject(KelmSidebarService).getSidebar('panel')!;
+    const { fixture, media, registry } = await setup((host) => host.locked.set('gt-md'), 1280);
+    const panel = registry.getSidebar('panel')!;
     expect(panel.isLockedOpen()).toBe(true);
     expect(panel.opened()).toBe(true);
     panel.close();
     expect(panel.opened()).toBe(true);
-    media.active.clear();
-    media.changes.next([]);
+    media.resize(1279);
     await fixture.whenStable();
     expect(panel.opened()).toBe(false);
     expect(fixture.nativeElement.querySelectorAll('.kelm-sidebar-overlay').length).toBe(0);

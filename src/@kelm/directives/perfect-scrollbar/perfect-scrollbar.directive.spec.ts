@@ -41,6 +41,7 @@ describe('KelmPerfectScrollbarDirective', () => {
     const { directive, config } = await setup();
     expect(directive.enabled).toBe(true);
     expect(directive.element.classList).toContain('ps');
+    expect(directive.element.querySelector('[class^="ps__rail"]')).not.toBeNull();
     config.config = { customScrollbars: false };
     expect(directive.enabled).toBe(false);
     expect(directive.element.classList).not.toContain('ps');
@@ -49,9 +50,11 @@ describe('KelmPerfectScrollbarDirective', () => {
   it('draws none on a phone, yet scrolling to an offset still moves the element', async () => {
     const { directive } = await setup({ ANDROID: true });
     expect(directive.enabled).toBe(false);
-    expect(() => directive.update()).not.toThrow();
+    expect(directive.ps).toBeNull();
     directive.scrollToTop(40);
     expect(directive.element.scrollTop).toBe(40);
+    expect(directive.element.classList).not.toContain('ps');
+    expect(directive.element.querySelector('[class^="ps__rail"]')).toBeNull();
   });
 
   it('returns to the top on a timer after every navigation end', async () => {

@@ -3,8 +3,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { KelmConfig } from '@kelm/types';
-import { firstValueFrom } from 'rxjs';
-import { KELM_CONFIG, KelmConfigService } from '@kelm/services/config';
+import { Subject, firstValueFrom } from 'rxjs';
+import { KELM_CONFIG, KelmConfigService, followLayoutRecord } from '@kelm/services/config';
 
 @Component({ template: '', standalone: true })
 class BlankPage {}
@@ -93,5 +93,22 @@ describe('KelmConfigService', () => {
     const service = setup(platform);
     expect((await firstValueFrom(service.config$)).customScrollbars).toBe(expected);
     expect(service.defaultConfig.customScrollbars).toBe(expected);
+  });
+});
+
+describe('followLayoutRecord', () => {
+  it('hands over the current record at once and every later one until told to stop', () => {
+    const service = setup();
+    const until$ = new Subject<void>();
+    const seen: string[] = [];
+    const subscription = followLayoutRecord(service, until$, (config) =>
+      seen.push(config.colorTheme),
+    );
+    expect(seen).toEqual(['theme-default']);
+    service.config = { colorTheme: 'theme-blue' };
+    until$.next();
+    service.config = { colorTheme: 'theme-red' };
+    expect(seen).toEqual(['theme-default', 'theme-blue']);
+    expect(subscription.closed).toBe(true);
   });
 });

@@ -1,2 +1,3 @@
 export * from './config.service';
 export * from './config.token';
+export * from './follow-layout-record';

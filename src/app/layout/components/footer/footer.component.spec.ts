@@ -6,12 +6,7 @@ import { provideRouter } from '@angular/router';
 import { KelmModule } from '@kelm';
 import { KelmConfigService } from '@kelm/services/config';
 import { KelmConfig } from '@kelm/types';
-// The layout library's own media double, to step through the breakpoints.
-import {
-  ɵMatchMedia as MatchMedia,
-  ɵMockMatchMedia as MockMatchMedia,
-  ɵMockMatchMediaProvider as MockMatchMediaProvider,
-} from '@ngbracket/ngx-layout/core';
+import { FakeMediaMatcher } from '@kelm/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { kelmConfig } from '../../../kelm-config';
 import { HorizontalLayout1Module } from '../../horizontal/layout-1/layout-1.module';
@@ -23,14 +18,14 @@ import { LAYOUT_SETTINGS } from '../../layout-settings';
 })
 class Host {}
 
-async function frameWith(footer: Partial<KelmConfig['layout']['footer']>) {
+async function frameWith(footer: Partial<KelmConfig['layout']['footer']>, width = 1024) {
+  const media = new FakeMediaMatcher(width).install();
   TestBed.configureTestingModule({
     imports: [KelmModule.forRoot(kelmConfig)],
     providers: [
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      MockMatchMediaProvider,
       provideTranslateService(),
     ],
   });
@@ -39,12 +34,14 @@ async function frameWith(footer: Partial<KelmConfig['layout']['footer']>) {
   await fixture.whenStable();
   return {
     fixture,
+    media,
     frame: (fixture.nativeElement as HTMLElement).querySelector('horizontal-layout-1')!,
   };
 }
 
 describe('FooterComponent in the layout frame', () => {
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => FakeMediaMatcher.uninstall());
 
   it.each([
     ['above-static', '.container-3 > content + footer'],
@@ -85,13 +82,13 @@ describe('FooterComponent in the layout frame', () => {
   });
 
   it.each([
-    ['xs', 'center', 'none'],
-    ['sm', 'space-between', 'flex'],
+    [599, 'center', 'none'],
+    [600, 'space-between', 'flex'],
   ])(
-    'at %s the row is aligned %s and the documentation links display %s',
-    async (alias, justify, display) => {
-      const { fixture, frame } = await frameWith({ hidden: false, position: 'above-fixed' });
-      (TestBed.inject(MatchMedia) as MockMatchMedia).activate(alias, true);
+    'at %i px the row is aligned %s and the documentation links display %s',
+    async (width, justify, display) => {
+      const { fixture, media, frame } = await frameWith({ hidden: false, position: 'above-fixed' });
+      media.resize(width);
       await fixture.whenStable();
       expect((frame.querySelector('footer .row') as HTMLElement).style.justifyContent).toBe(
         justify,

@@ -1,7 +1,7 @@
 import { Directive, OnDestroy, OnInit, signal } from '@angular/core';
-import { KelmConfigService } from '@kelm/services/config';
+import { KelmConfigService, followLayoutRecord } from '@kelm/services/config';
 import { KelmConfig } from '@kelm/types';
-import { Subject, takeUntil } from 'rxjs';
+import { Subject } from 'rxjs';
 
 /** What every navbar variant does: follow the layout record for as long as it lives. */
 @Directive()
@@ -14,9 +14,9 @@ export abstract class NavbarVariant implements OnInit, OnDestroy {
   constructor(protected _kelmConfigService: KelmConfigService) {}
 
   ngOnInit(): void {
-    this._kelmConfigService.config$
-      .pipe(takeUntil(this._unsubscribeAll))
-      .subscribe((config) => this.kelmConfig.set(config));
+    followLayoutRecord(this._kelmConfigService, this._unsubscribeAll, (config) =>
+      this.kelmConfig.set(config),
+    );
   }
 
   ngOnDestroy(): void {

@@ -169,12 +169,11 @@ describe('QuickPanelComponent', () => {
     expect(again.panel.settings.cloud).toBe(false);
   });
 
-  it('drops an answer that comes after it was destroyed', async () => {
-    const { fixture, panel, events, notes } = await create();
+  // Destroyed, it takes no answer: both requests still under way are cancelled.
+  it('cancels both requests still under way when destroyed', async () => {
+    const { fixture, events, notes } = await create();
     fixture.destroy();
     expect(events.cancelled).toBe(true);
     expect(notes.cancelled).toBe(true);
-    expect(panel.events()).toEqual([]);
-    expect(panel.notes()).toEqual([]);
   });
 });

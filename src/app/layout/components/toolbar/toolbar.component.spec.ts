@@ -5,65 +5,12 @@ import { KelmSidebarComponent, KelmSidebarService } from '@kelm/components/sideb
 import { KelmConfigService } from '@kelm/services/config';
 import { KelmConfigUpdate } from '@kelm/types';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
 import { kelmConfig } from '../../../kelm-config';
 import { LoginService } from '../../../main/pages/authentication/login/login.service';
+import { FakeLoginService, ServerCallName } from '../../../main/pages/authentication/login/testing';
 import { AppSettings } from '../../../utils/app-settings';
 import { ToolbarComponent } from './toolbar.component';
 import { ToolbarModule } from './toolbar.module';
-
-type CallName = 'destroy' | 'destroyTraccar';
-
-/** Server calls that answer when the test says so, on the transport the branch uses. */
-class FakeLoginService {
-  /** Each call as it went out, with the local-storage size at that moment. */
-  readonly sent: { name: CallName; storedKeys: number }[] = [];
-  private readonly _answers = new Map<
-    CallName,
-    { succeed: () => void; fail: (failure: unknown) => void }
-  >();
-
-  destroy() {
-    return this._call('destroy');
-  }
-
-  destroyTraccar() {
-    return this._call('destroyTraccar');
-  }
-
-  answer(name: CallName, ok: boolean): void {
-    const answer = this._answers.get(name)!;
-    if (ok) {
-      answer.succeed();
-    } else {
-      answer.fail({ status: 500, error: `${name} failed` });
-    }
-  }
-
-  private _call(name: CallName) {
-    const send = () => this.sent.push({ name, storedKeys: localStorage.length });
-    if (AppSettings.IS_MOBILE_APP) {
-      send();
-      return new Promise((resolve, reject) => {
-        this._answers.set(name, {
-          succeed: () => resolve({ status: 200, data: '' }),
-          fail: reject,
-        });
-      });
-    }
-    // A result stream sends its request when subscribed.
-    return new Observable<unknown>((subscriber) => {
-      send();
-      this._answers.set(name, {
-        succeed: () => {
-          subscriber.next(null);
-          subscriber.complete();
-        },
-        fail: (failure) => subscriber.error(failure),
-      });
-    });
-  }
-}
 
 async function render(options: { update?: KelmConfigUpdate; stored?: string } = {}) {
   if (options.stored !== undefined) {
@@ -87,6 +34,15 @@ async function render(options: { update?: KelmConfigUpdate; stored?: string } = 
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   return { fixture, component: fixture.componentInstance, element, login, navigate };
+}
+
+/** Answers the waiting call `name`: a success, or a failure record that names the call. */
+function answer(login: FakeLoginService, name: ServerCallName, ok: boolean): void {
+  if (ok) {
+    login.succeed(name);
+  } else {
+    login.fail(name, { status: 500, error: `${name} failed` });
+  }
 }
 
 /** The toolbar's items in document order. */
@@ -231,14 +187,14 @@ describe('ToolbarComponent', () => {
         await fixture.whenStable();
 
         expect(element.querySelector('.user-button .username')).toBeNull();
-        expect(login.sent).toEqual(order.map((name) => ({ name, storedKeys: 0 })));
+        expect(login.sent).toEqual(order.map((name) => ({ name, args: [], storedKeys: 0 })));
 
         const ok = { destroy: platformOk, destroyTraccar: traccarOk };
         const second = first === 'destroy' ? 'destroyTraccar' : 'destroy';
-        login.answer(first, ok[first]);
+        answer(login, first, ok[first]);
         await fixture.whenStable();
         expect(navigate).toHaveBeenCalledTimes(first === waited ? 1 : 0);
-        login.answer(second, ok[second]);
+        answer(login, second, ok[second]);
         await fixture.whenStable();
 
         expect(navigate).toHaveBeenCalledTimes(1);
@@ -263,8 +219,8 @@ describe('ToolbarComponent', () => {
         const { fixture, component, login, navigate } = await render();
         component.destroySession();
         fixture.destroy();
-        login.answer('destroy', true);
-        login.answer('destroyTraccar', true);
+        answer(login, 'destroy', true);
+        answer(login, 'destroyTraccar', true);
         await Promise.resolve();
         expect(log).toHaveBeenCalledWith('FINISH LOGGIN');
         expect(navigate).toHaveBeenCalledTimes(1);

@@ -1,10 +1,10 @@
 import { Component, OnDestroy, OnInit, ViewEncapsulation, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { KelmSidebarService } from '@kelm/components/sidebar';
-import { KelmConfigService } from '@kelm/services/config';
+import { KelmConfigService, followLayoutRecord } from '@kelm/services/config';
 import { KelmNavigationItem } from '@kelm/types';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, isObservable, takeUntil } from 'rxjs';
+import { Subject, isObservable } from 'rxjs';
 import { UserRecord } from '../../../main/Models/user/user.model';
 import { UserService } from '../../../main/Models/user/user.service';
 import { LoginService, ServerCall } from '../../../main/pages/authentication/login/login.service';
@@ -60,7 +60,7 @@ export class ToolbarComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this._kelmConfigService.config$.pipe(takeUntil(this._unsubscribeAll)).subscribe((config) => {
+    followLayoutRecord(this._kelmConfigService, this._unsubscribeAll, (config) => {
       this.horizontalNavbar.set(config.layout.navbar.position === 'top');
       this.rightNavbar.set(config.layout.navbar.position === 'right');
       this.hiddenNavbar.set(config.layout.navbar.hidden === true);

@@ -1,5 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { KelmSidebarService } from '@kelm/components/sidebar';
 import { KelmConfigService } from '@kelm/services/config';
@@ -9,6 +10,10 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { kelmConfig } from '../../../kelm-config';
 import { KelmModule } from '@kelm';
+import { NavbarHorizontalStyle1Component } from '../../components/navbar/horizontal/style-1/style-1.component';
+import { NavbarVerticalStyle2Component } from '../../components/navbar/vertical/style-2/style-2.component';
+import { ToolbarComponent } from '../../components/toolbar/toolbar.component';
+import { HorizontalLayout1Component } from './layout-1.component';
 import { HorizontalLayout1Module } from './layout-1.module';
 
 @Component({ template: '<horizontal-layout-1></horizontal-layout-1>', imports: [HorizontalLayout1Module] })
@@ -126,5 +131,21 @@ describe('HorizontalLayout1Component', () => {
     await fixture.whenStable();
     expect(outline(frame)).toContain('sidebar:navbar');
     expect(frame.querySelector('content')).toBe(content);
+  });
+
+  it('stops following the record once destroyed, and so does every piece that followed it', async () => {
+    const { fixture, config } = await render();
+    const instance = <T>(type: Type<T>) => fixture.debugElement.query(By.directive(type)).componentInstance as T;
+    const frame = instance(HorizontalLayout1Component);
+    const toolbar = instance(ToolbarComponent);
+    const navbars = [instance(NavbarHorizontalStyle1Component), instance(NavbarVerticalStyle2Component)];
+    fixture.destroy();
+    config.config = { layout: { navbar: { hidden: true, position: 'top' } } };
+    expect(frame.kelmConfig()!.layout.navbar.hidden).toBe(false);
+    expect(toolbar.horizontalNavbar()).toBe(false);
+    expect(toolbar.hiddenNavbar()).toBe(false);
+    for (const navbar of navbars) {
+      expect(navbar.kelmConfig()!.layout.navbar.position).toBe('left');
+    }
   });
 });

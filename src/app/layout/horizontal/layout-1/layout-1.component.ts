@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewEncapsulation, computed, signal } from '@angular/core';
-import { KelmConfigService } from '@kelm/services/config';
+import { KelmConfigService, followLayoutRecord } from '@kelm/services/config';
 import { KelmConfig, KelmNavigationItem } from '@kelm/types';
-import { Subject, takeUntil } from 'rxjs';
+import { Subject } from 'rxjs';
 import { UserService } from '../../../main/Models/user/user.service';
 import { navigation } from '../../../navigation/navigation';
 
@@ -38,9 +38,9 @@ export class HorizontalLayout1Component implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    this._kelmConfigService.config$
-      .pipe(takeUntil(this._unsubscribeAll))
-      .subscribe((config) => this.kelmConfig.set(config));
+    followLayoutRecord(this._kelmConfigService, this._unsubscribeAll, (config) =>
+      this.kelmConfig.set(config),
+    );
   }
 
   ngOnDestroy(): void {

@@ -25,8 +25,9 @@ describe('UserService', () => {
     const service = createService();
     const username = 'Zoë "the \\ admin" Núñez';
     service.setUserLoggedIn({ token: 'tok', username } as never);
-    expect(localStorage.getItem('currentUser')).toBe(JSON.stringify({ username, token: 'tok' }));
-    expect(localStorage.getItem('currentUser')!.startsWith('{"username":')).toBe(true);
+    expect(localStorage.getItem('currentUser')).toBe(
+      String.raw`{"username":"Zoë \"the \\ admin\" Núñez","token":"tok"}`,
+    );
     expect(service.getUserLoggedIn()).toEqual({ username, token: 'tok' });
     expect(service.isUserLoggedIn()).toBe(true);
     expect(service.getToken()).toBe('tok');
@@ -37,6 +38,28 @@ describe('UserService', () => {
     service.setUserLoggedIn({ username: 'a', token: '1' });
     service.setUserLoggedIn({ username: 'b', token: '2' });
     expect(service.getUserLoggedIn()).toEqual({ username: 'b', token: '2' });
+  });
+
+  it('stays logged out, with nothing held, when storage refuses the record', () => {
+    const service = createService();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('the quota is exceeded', 'QuotaExceededError');
+    });
+    expect(() => service.setUserLoggedIn({ username: 'a', token: '1' })).toThrow(DOMException);
+    vi.restoreAllMocks();
+    expect(service.isUserLoggedIn()).toBe(false);
+    expect(service.getToken()).toBeUndefined();
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('taking a login back logs out and removes the record alone', () => {
+    const service = createService();
+    localStorage.setItem('ref', 'campaign');
+    service.setUserLoggedIn({ username: 'a', token: '1' });
+    service.takeBackUserLoggedIn();
+    expect(service.isUserLoggedIn()).toBe(false);
+    expect(service.getToken()).toBeNull();
+    expect({ ...localStorage }).toEqual({ ref: 'campaign' });
   });
 
   it.each([

@@ -24,11 +24,20 @@ export class UserService {
 
   /** Opens the session and stores the record as compact JSON, "username" first. */
   setUserLoggedIn(user: UserRecord): void {
+    // Stored first: when storage refuses the record, the session stays closed.
+    localStorage.setItem(CURRENT_USER_KEY, JSON.stringify({ username: user.username, token: user.token }));
     this._isUserLoggedIn = true;
     this.usserLogged = user;
     this.token = user.token;
     this.showLeftSidebar = false;
-    localStorage.setItem(CURRENT_USER_KEY, JSON.stringify({ username: user.username, token: user.token }));
+  }
+
+  /** Takes back a session whose other entry could not be stored: logged out, the record gone. */
+  takeBackUserLoggedIn(): void {
+    this._isUserLoggedIn = false;
+    this.usserLogged = null;
+    this.token = null;
+    localStorage.removeItem(CURRENT_USER_KEY);
   }
 
   /** Whether a user is logged in; reads no storage. */

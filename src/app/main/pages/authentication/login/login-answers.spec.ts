@@ -50,12 +50,14 @@ describe('consoleRecord', () => {
     });
   });
 
-  it('writes errors by name and message', () => {
-    expect(
-      JSON.parse(consoleRecord({ status: 0, error: new TypeError('Failed to fetch') })),
-    ).toEqual({
-      status: 0,
-      error: { name: 'TypeError', message: 'Failed to fetch' },
-    });
+  it.each([
+    [new TypeError('Failed to fetch'), { name: 'TypeError', message: 'Failed to fetch' }],
+    [
+      new DOMException('the quota is exceeded', 'QuotaExceededError'),
+      { name: 'QuotaExceededError', message: 'the quota is exceeded' },
+    ],
+  ])('writes %s by name and message', (error, written) => {
+    expect(JSON.parse(consoleRecord({ status: 0, error }))).toEqual({ status: 0, error: written });
+    expect(JSON.parse(consoleRecord(error))).toEqual(written);
   });
 });

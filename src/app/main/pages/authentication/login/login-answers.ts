@@ -31,7 +31,8 @@ export function consoleRecord(failure: unknown, token?: string): string {
     if (value instanceof HttpHeaders) {
       return undefined;
     }
-    if (value instanceof Error) {
+    // A storage refusal is a DOMException, which not every engine makes an Error.
+    if (value instanceof Error || value instanceof DOMException) {
       return { name: value.name, message: value.message };
     }
     if (typeof value === 'string') {

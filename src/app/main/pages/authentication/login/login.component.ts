@@ -12,6 +12,7 @@ import { consoleRecord, tokenOf } from './login-answers';
 const MESSAGE_BAD_CREDENTIALS = 'Usuario y/o contraseña inválidos.';
 const MESSAGE_LOGIN_FAILED = 'Se ha presentado un error iniciando sesión. Intentelo de nuevo';
 const MESSAGE_TRACKING_FAILED = 'Error iniciando sesión en el servidor de rastreo.';
+const TOKEN_KEY = 'token';
 
 /** Signs the user in to the main platform, then to the tracking server. */
 @Component({
@@ -116,9 +117,17 @@ export class LoginComponent implements OnInit {
   }
 
   // Both entries are written before the navigation: the toolbar and the map page read them.
+  // Storage that refuses either one keeps neither; the servers' sessions stay open for the retry.
   private _openSession(username: string, token: string): void {
-    this.userService.setUserLoggedIn({ username, token });
-    localStorage.setItem('token', token);
+    try {
+      this.userService.setUserLoggedIn({ username, token });
+      localStorage.setItem(TOKEN_KEY, token);
+    } catch (failure) {
+      this.userService.takeBackUserLoggedIn();
+      localStorage.removeItem(TOKEN_KEY);
+      this._fail(MESSAGE_LOGIN_FAILED, failure, token);
+      return;
+    }
     this.showErrorNotice.set(false);
     this.messageError.set('');
     this.showLoading.set(false);

@@ -1,0 +1,2 @@
+export * from './fake-login.service';
+export * from './login-page';
