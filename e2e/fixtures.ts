@@ -1,12 +1,12 @@
 // Each Playwright worker runs its own sandbox (static app + both servers) on its own
 // ports, so tests that switch faults on never disturb one another.
 import { test as base, expect, type Page } from '@playwright/test';
-import * as control from '../sandbox/control.ts';
 import { startSandbox } from '../sandbox/sandbox.ts';
+import { sandboxControl, type SandboxControl, type SandboxUrls } from '../sandbox/testing/control.ts';
 
 export { expect };
 
-export type Sandbox = typeof control;
+export type Sandbox = SandboxControl;
 
 /** Lines the page wrote to its console, by kind. */
 export interface ConsoleLog {
@@ -14,26 +14,24 @@ export interface ConsoleLog {
   errors: string[];
 }
 
-type WorkerFixtures = { sandboxPort: number };
+type WorkerFixtures = { sandboxUrls: SandboxUrls };
 type TestFixtures = { sandbox: Sandbox; consoleLog: ConsoleLog; policyWatch: string[] };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  sandboxPort: [
+  sandboxUrls: [
     async ({}, use, workerInfo) => {
       const port = Number(process.env['E2E_PORT_BASE'] || 4300) + workerInfo.parallelIndex * 10;
-      // The control helpers find the servers through APP_PORT; each worker is its own process.
-      process.env['APP_PORT'] = String(port);
       const sandbox = await startSandbox({ appPort: port, withStatic: true });
-      await use(port);
+      await use(sandbox.urls);
       await sandbox.close();
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ sandboxPort }, use) => {
-    await use(`http://127.0.0.1:${sandboxPort}`);
+  baseURL: async ({ sandboxUrls }, use) => {
+    await use(sandboxUrls.app);
   },
-  sandbox: async ({ sandboxPort }, use) => {
-    void sandboxPort;
+  sandbox: async ({ sandboxUrls }, use) => {
+    const control = sandboxControl(sandboxUrls);
     await control.resetSandbox();
     await use(control);
   },

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { ConsoleLog, Sandbox } from './fixtures';
 import { expect, localStorageOf, storeSession, test, waitForSplashGone } from './fixtures';
-import type { Fault, SandboxUser } from '../sandbox/control.ts';
+import type { Fault, SandboxUser } from '../sandbox/testing/control.ts';
+import { recordSent } from './sent-requests';
 
 const BAD_CREDENTIALS = 'Usuario y/o contraseña inválidos.';
 const LOGIN_FAILED = 'Se ha presentado un error iniciando sesión. Intentelo de nuevo';
@@ -66,6 +67,7 @@ for (const { name: branch, webBranch } of branches) {
       consoleLog,
     }) => {
       const user = sandbox.demoUser();
+      const sentToTraccar = recordSent(page, sandbox.urls.traccar);
       await openLogin(page, webBranch);
       await expect(page.locator('toolbar')).toHaveCount(0);
       await expect(page.locator('kelm-sidebar[name="navbar"]')).toHaveCount(0);
@@ -80,8 +82,7 @@ for (const { name: branch, webBranch } of branches) {
       );
 
       const stored = await localStorageOf(page);
-      const [traccarCall] = await sandbox.requestLog('traccar');
-      const token = new URLSearchParams(traccarCall!.rawQuery).get('token')!;
+      const token = new URLSearchParams(sentToTraccar[0]!.rawQuery).get('token')!;
       expect(token).toMatch(/^[A-Za-z0-9_-]{32}$/);
       expect(stored).toEqual({
         currentUser: `{"username":${JSON.stringify(user.username)},"token":"${token}"}`,
@@ -105,12 +106,13 @@ for (const { name: branch, webBranch } of branches) {
       sandbox,
     }) => {
       const user = sandbox.specialCharactersUser();
+      const sentToPlatform = recordSent(page, sandbox.urls.platform);
       await openLogin(page, webBranch);
       await fillAndLogIn(page, user);
 
       await expect(page.frameLocator('iframe').locator('#who')).toHaveText(user.name);
-      const [login] = await sandbox.requestLog('platform');
-      expect(login!.form).toEqual([
+      const [login] = sentToPlatform;
+      expect([...new URLSearchParams(login!.body!)]).toEqual([
         ['user[username]', user.username],
         ['user[password]', user.password],
       ]);
@@ -226,6 +228,7 @@ for (const { name: branch, webBranch } of branches) {
         for (const [server, fault] of failure.faults) {
           await sandbox.setFault(server, fault);
         }
+        const sentToTraccar = recordSent(page, sandbox.urls.traccar);
         await openLogin(page, webBranch);
         await fillAndLogIn(page, user);
 
@@ -250,7 +253,7 @@ for (const { name: branch, webBranch } of branches) {
         const trail = consoleLog.lines.filter((line) => /ENTRO/.test(line));
         expect(trail).toEqual(webBranch ? [] : ['ENTRO 0', ...failure.trail]);
         expect(consoleLog.errors.some((line) => line.startsWith('{'))).toBe(true);
-        const [traccarCall] = await sandbox.requestLog('traccar');
+        const [traccarCall] = sentToTraccar;
         const token = traccarCall
           ? new URLSearchParams(traccarCall.rawQuery).get('token')!
           : undefined;
@@ -358,11 +361,12 @@ test.describe('login page', () => {
   });
 
   test('names and passwords of spaces alone are sent as typed', async ({ page, sandbox }) => {
+    const sentToPlatform = recordSent(page, sandbox.urls.platform);
     await openLogin(page);
     await fillAndLogIn(page, { username: '  ', password: ' ' });
     await expect(page.getByRole('alert')).toHaveText(BAD_CREDENTIALS);
-    const [login] = await sandbox.requestLog('platform');
-    expect(login!.form).toEqual([
+    const [login] = sentToPlatform;
+    expect([...new URLSearchParams(login!.body!)]).toEqual([
       ['user[username]', '  '],
       ['user[password]', ' '],
     ]);

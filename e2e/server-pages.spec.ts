@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, storeSession, test, waitForSplashGone } from './fixtures';
 import type { Sandbox } from './fixtures';
+import { recordSent } from './sent-requests';
 
 const MAP_PATH = '/site_user/tracking/map_mobile';
 const DASHBOARD_PATH = '/site_user/dashboard_mobile';
@@ -25,7 +26,7 @@ async function issuedToken(sandbox: Sandbox, token: string): Promise<void> {
     'user[username]': user.username,
     'user[password]': user.password,
   });
-  const answer = await fetch(`${sandbox.sandboxUrls().platform}/auth/login.json`, {
+  const answer = await fetch(`${sandbox.urls.platform}/auth/login.json`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body,
@@ -56,13 +57,13 @@ test.describe('server pages', () => {
 
       const src = (await page.locator(`${element} iframe`).getAttribute('src'))!;
       const match = src.match(/^(.*)\?locale=es&l_auth=token-of-demo&(\d{13})$/);
-      expect(match?.[1]).toBe(sandbox.sandboxUrls().platform + path);
+      expect(match?.[1]).toBe(sandbox.urls.platform + path);
       expect(Number(match![2])).toBeGreaterThanOrEqual(before);
       expect(Number(match![2])).toBeLessThanOrEqual(after);
 
       const requests = await pageRequests(sandbox);
       expect(requests.map((r) => [r.path, r.queryParts])).toEqual([
-        [path, ['locale=es', 'l_auth=token-of-demo', match![2]]],
+        [path, ['locale=es', 'l_auth=[redacted]', match![2]]],
       ]);
     });
   }
@@ -118,11 +119,13 @@ test.describe('server pages', () => {
         localStorage.setItem('currentUser', '{"username":"demo","token":"t"}');
       }
     });
+    const sentToPlatform = recordSent(page, sandbox.urls.platform);
     await page.goto('/apps/dashboard');
     await expect(page.frameLocator('iframe').locator('#refused')).toHaveText('Acceso denegado');
     await expect(page.locator('.loading')).toHaveCount(0);
-    const [request] = await pageRequests(sandbox);
-    expect(request!.queryParts.slice(0, 2)).toEqual(['locale=es', 'l_auth=null']);
+    expect(await pageRequests(sandbox)).toHaveLength(1);
+    const [request] = sentToPlatform;
+    expect(request!.rawQuery.split('&').slice(0, 2)).toEqual(['locale=es', 'l_auth=null']);
   });
 
   test('a token holding "&", "#", "+", "%" and a space reaches both servers unchanged', async ({
@@ -132,16 +135,18 @@ test.describe('server pages', () => {
     const token = 'a&b#c+d%e f=g';
     const user = sandbox.demoUser();
     await sandbox.setNextToken(token);
+    const sentToTraccar = recordSent(page, sandbox.urls.traccar);
+    const sentToPlatform = recordSent(page, sandbox.urls.platform);
     await page.goto('/pages/auth/login');
     await page.getByLabel('Nombre de usuario').fill(user.username);
     await page.getByLabel('Contraseña').fill(user.password);
     await page.getByRole('button', { name: 'LOG IN' }).click();
 
     await expect(page.frameLocator('iframe').locator('#who')).toHaveText(user.name);
-    const [session] = await sandbox.requestLog('traccar');
-    expect(session!.query).toEqual([['token', token]]);
-    const [request] = await pageRequests(sandbox);
-    expect(request!.queryParts).toEqual([
+    const [session] = sentToTraccar;
+    expect([...new URLSearchParams(session!.rawQuery)]).toEqual([['token', token]]);
+    const request = sentToPlatform.find((r) => r.path === MAP_PATH);
+    expect(request!.rawQuery.split('&')).toEqual([
       'locale=es',
       `l_auth=${encodeURIComponent(token)}`,
       expect.stringMatching(/^\d{13}$/),

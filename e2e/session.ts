@@ -1,7 +1,7 @@
 // Signs a user in through the login form, so that both servers' session cookies live in the
 // browser and the record in local storage, as after any real login.
 import { expect, type Page } from '@playwright/test';
-import { demoUser, type SandboxUser } from '../sandbox/control.ts';
+import { demoUser, type SandboxUser } from '../sandbox/testing/control.ts';
 import { waitForSplashGone } from './fixtures';
 
 /** Logs `user` in through the login page and waits for the tracking map with the name shown. */

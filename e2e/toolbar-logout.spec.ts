@@ -23,7 +23,7 @@ async function chooseLogout(page: Page): Promise<void> {
  */
 function failureStatuses(page: Page, sandbox: Sandbox): number[] {
   const statuses: number[] = [];
-  const { platform, traccar } = sandbox.sandboxUrls();
+  const { platform, traccar } = sandbox.urls;
   page.on('console', async (message) => {
     if (message.type() !== 'error' || message.args().length === 0) return;
     const status = await message.args()[0].evaluate(
@@ -78,7 +78,7 @@ async function cookieHonoured(
   server: ServerName,
   cookie: string,
 ): Promise<boolean> {
-  const { platform, traccar } = sandbox.sandboxUrls();
+  const { platform, traccar } = sandbox.urls;
   const answer =
     server === 'platform'
       ? await request.delete(`${platform}/auth/logout.json`, { headers: { cookie } })

@@ -1,13 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import {
-  demoUser,
-  openSessions,
-  requestLog,
-  setNextToken,
-  specialCharactersUser,
-} from './control.ts';
-import { cookieValue, FORM, setCookie, useSandbox } from './test-support.ts';
+import { demoUser, specialCharactersUser } from './testing/control.ts';
+import { cookieValue, FORM, setCookie, useSandbox } from './testing/test-support.ts';
 
 const sb = useSandbox(4700);
 const STAMP = '1712345678901';
@@ -62,21 +56,21 @@ describe('platform login', () => {
     });
   }
 
-  test('the log keeps the raw body and the decoded form fields', async () => {
+  test('the log keeps the raw body and the decoded form fields, the password redacted', async () => {
     await sb.login(special.username, special.password);
-    const [entry] = await requestLog('platform');
+    const [entry] = await sb.control.requestLog('platform');
     assert.deepEqual(entry?.form, [
       ['user[username]', special.username],
-      ['user[password]', special.password],
+      ['user[password]', '[redacted]'],
     ]);
-    assert.match(entry?.rawBody ?? '', /%26.*%3D.*%2B.*%25/);
+    assert.match(entry?.rawBody ?? '', /%26.*%3D.*%2B.*%25.*&user%5Bpassword%5D=\[redacted\]$/);
     assert.equal(entry?.headers['content-type'], FORM['content-type']);
     assert.equal(entry?.status, 200);
   });
 
   test('tokens differ between logins; an override is handed out once', async () => {
     assert.notEqual(await sb.tokenFor(), await sb.tokenFor());
-    await setNextToken('a&b#c+d%e f');
+    await sb.control.setNextToken('a&b#c+d%e f');
     assert.equal(await sb.tokenFor(), 'a&b#c+d%e f');
     assert.notEqual(await sb.tokenFor(), 'a&b#c+d%e f');
   });
@@ -87,14 +81,14 @@ describe('platform logout', () => {
     const answer = await sb.login(demoUser().username, demoUser().password);
     const cookie = `_sarvanto_session=${cookieValue(answer, '_sarvanto_session')}`;
     assert.deepEqual(
-      (await openSessions('platform')).map((s) => s.username),
+      (await sb.control.openSessions('platform')).map((s) => s.username),
       ['demo'],
     );
     const first = await sb.platform('DELETE', '/auth/logout.json', { headers: { cookie } });
     assert.equal(first.status, 200);
     assert.deepEqual(JSON.parse(first.body), {});
     assert.match(setCookie(first, '_sarvanto_session') ?? '', /^_sarvanto_session=; .*Max-Age=0/);
-    assert.deepEqual(await openSessions('platform'), []);
+    assert.deepEqual(await sb.control.openSessions('platform'), []);
     const later: Record<string, string>[] = [{ cookie }, {}, { cookie: '_sarvanto_session=x' }];
     for (const headers of later) {
       const again = await sb.platform('DELETE', '/auth/logout.json', { headers });
@@ -127,18 +121,18 @@ describe('platform pages', () => {
         assert.equal(refused.status, 401);
         assert.match(refused.body, /id="refused">Acceso denegado</);
       }
-      const entry = (await requestLog('platform')).find((e) => e.path === path);
-      assert.deepEqual(entry?.queryParts, ['locale=es', `l_auth=${token}`, STAMP]);
+      const entry = (await sb.control.requestLog('platform')).find((e) => e.path === path);
+      assert.deepEqual(entry?.queryParts, ['locale=es', 'l_auth=[redacted]', STAMP]);
       assert.deepEqual(entry?.query, [
         ['locale', 'es'],
-        ['l_auth', token],
+        ['l_auth', '[redacted]'],
         [STAMP, ''],
       ]);
     });
   }
 
   test('an override token with special characters works when percent-encoded', async () => {
-    await setNextToken('a&b#c+d%e f');
+    await sb.control.setNextToken('a&b#c+d%e f');
     await sb.tokenFor(specialCharactersUser());
     const query = `locale=es&l_auth=${encodeURIComponent('a&b#c+d%e f')}&${STAMP}`;
     const ok = await sb.platform('GET', `/site_user/dashboard_mobile?${query}`);

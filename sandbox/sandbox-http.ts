@@ -1,8 +1,10 @@
 // Plumbing shared by the two API sandboxes: request parsing, the request log,
-// faults and artificial latency, and the /__sandbox/ control routes.
+// faults and artificial latency; the /__sandbox/ routes are in control-routes.ts.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { RevokeReason, SandboxStore } from './store.ts';
-import type { Fault, LogEntry, ServerName } from './types.ts';
+import { CONTROL_PREFIX, controlRoute } from './control-routes.ts';
+import { logEntry } from './request-log.ts';
+import type { SandboxStore } from './store.ts';
+import type { ServerName } from './types.ts';
 
 export type SandboxRequest = {
   method: string;
@@ -31,8 +33,9 @@ export type ApiServerOptions = {
   sessions: () => unknown[];
 };
 
-const MAX_BODY_BYTES = 1 << 20;
-const CONTROL_PREFIX = '/__sandbox/';
+export const MAX_BODY_BYTES = 1 << 20;
+// Past this a refused body is no longer read to its end: the connection is closed instead.
+const MAX_DISCARDED_BYTES = 64 << 20;
 
 export function json(status: number, value: unknown, headers: Record<string, string> = {}): Reply {
   return {
@@ -80,15 +83,23 @@ async function serve(
   res: ServerResponse,
 ): Promise<void> {
   const arrived = performance.now();
-  const request = await parseRequest(req);
-  if (request.path.startsWith(CONTROL_PREFIX)) return send(res, control(o, request));
+  const body = await readBody(req);
+  if (body === null) {
+    const error = `request body over ${MAX_BODY_BYTES} bytes`;
+    return send(res, json(413, { error }, { connection: 'close' }));
+  }
+  const request = parseRequest(req, body);
+  if (request.path.startsWith(CONTROL_PREFIX)) return send(res, controlRoute(o, request));
 
   const entry = logEntry(o.name, request);
-  o.store.logs[o.name].push(entry);
+  o.store.log(o.name, entry);
   const fault = o.store.takeFault(o.name, `${request.method} ${request.path}`);
   entry.faulted = fault !== null;
   const delay = (o.latencyMs ?? 0) + (fault?.delayMs ?? 0);
+  const generation = o.store.generation;
   if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+  // A reset while the reply was held ends that request's world: it must change nothing now.
+  if (o.store.generation !== generation) return void req.socket.destroy();
 
   if (fault?.drop) {
     entry.dropped = true;
@@ -109,14 +120,26 @@ async function serve(
   entry.elapsedMs = performance.now() - arrived;
 }
 
-async function parseRequest(req: IncomingMessage): Promise<SandboxRequest> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > MAX_BODY_BYTES) throw new Error('request body too large');
-    chunks.push(chunk);
-  }
+/** The body as text, or null when it is too large; a refused body is still read to its end. */
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else if (size > MAX_DISCARDED_BYTES) req.socket.destroy();
+    });
+    req.on('end', () =>
+      resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks).toString('utf8')),
+    );
+    req.on('error', reject);
+    // Settles a body cut off by the client or by the discard limit above.
+    req.on('close', () => resolve(null));
+  });
+}
+
+function parseRequest(req: IncomingMessage, body: string): SandboxRequest {
   const url = req.url ?? '/';
   const q = url.indexOf('?');
   const rawQuery = q === -1 ? '' : url.slice(q + 1);
@@ -127,28 +150,8 @@ async function parseRequest(req: IncomingMessage): Promise<SandboxRequest> {
     query: new URLSearchParams(rawQuery),
     headers: req.headers,
     cookies: parseCookies(req.headers.cookie),
-    body: Buffer.concat(chunks).toString('utf8'),
+    body,
     origin: req.headers.origin,
-  };
-}
-
-function logEntry(server: ServerName, r: SandboxRequest): LogEntry {
-  const isForm = (r.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
-  return {
-    server,
-    method: r.method,
-    path: r.path,
-    rawQuery: r.rawQuery,
-    queryParts: r.rawQuery === '' ? [] : r.rawQuery.split('&'),
-    query: [...r.query],
-    headers: { ...r.headers },
-    rawBody: r.body,
-    form: isForm ? [...new URLSearchParams(r.body)] : null,
-    status: null,
-    elapsedMs: null,
-    dropped: false,
-    faulted: false,
-    time: new Date().toISOString(),
   };
 }
 
@@ -159,66 +162,4 @@ function send(res: ServerResponse, reply: Reply): void {
     headers['content-length'] = Buffer.byteLength(body);
   res.writeHead(reply.status, headers);
   res.end(body);
-}
-
-function control(o: ApiServerOptions, r: SandboxRequest): Reply {
-  let input: Record<string, unknown> = {};
-  if (r.method === 'POST' && r.body.trim() !== '') {
-    try {
-      const parsed: unknown = JSON.parse(r.body);
-      if (typeof parsed !== 'object' || parsed === null)
-        return json(400, { error: 'expected a JSON object' });
-      input = parsed as Record<string, unknown>;
-    } catch {
-      return json(400, { error: 'invalid JSON' });
-    }
-  }
-  switch (`${r.method} ${r.path}`) {
-    case 'POST /__sandbox/faults': {
-      const fault = parseFault(input);
-      if (typeof fault === 'string') return json(400, { error: fault });
-      o.store.addFault(o.name, fault);
-      return json(200, { ok: true });
-    }
-    case 'POST /__sandbox/next-token':
-      if (typeof input['token'] !== 'string' || input['token'] === '')
-        return json(400, { error: '"token" must be a non-empty string' });
-      o.store.setNextToken(input['token']);
-      return json(200, { ok: true });
-    case 'POST /__sandbox/revoke': {
-      const reason = input['reason'] ?? 'revoked';
-      if (typeof input['token'] !== 'string' || (reason !== 'revoked' && reason !== 'expired'))
-        return json(400, { error: '"token" must be a string, "reason" "revoked" or "expired"' });
-      o.store.revoke(input['token'], reason as RevokeReason);
-      return json(200, { ok: true });
-    }
-    case 'GET /__sandbox/log':
-      return json(200, o.store.logs[o.name]);
-    case 'GET /__sandbox/sessions':
-      return json(200, o.sessions());
-    case 'POST /__sandbox/reset':
-      o.store.reset();
-      return json(200, { ok: true });
-    default:
-      return json(404, { error: `no control route ${r.method} ${r.path}` });
-  }
-}
-
-function parseFault(input: Record<string, unknown>): Fault | string {
-  const { route, status, delayMs, body, contentType, drop, times } = input;
-  if (typeof route !== 'string' || !/^[A-Z]+ \/\S*$/.test(route))
-    return '"route" must look like "POST /auth/login.json"';
-  const isInt = (v: unknown, min: number, max: number) =>
-    typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
-  if (status !== undefined && !isInt(status, 100, 599)) return '"status" must be 100..599';
-  if (delayMs !== undefined && !isInt(delayMs, 0, 600_000)) return '"delayMs" must be 0..600000';
-  if (times !== undefined && !isInt(times, 1, Number.MAX_SAFE_INTEGER))
-    return '"times" must be >= 1';
-  if (body !== undefined && typeof body !== 'string') return '"body" must be a string';
-  if (contentType !== undefined && typeof contentType !== 'string')
-    return '"contentType" must be a string';
-  if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be a boolean';
-  if (status === undefined && delayMs === undefined && !drop)
-    return 'give "status", "delayMs" or "drop"';
-  return { route, status, delayMs, body, contentType, drop, times } as Fault;
 }

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { demoUser, requestLog, resetSandbox, setFault } from './control.ts';
-import { corsHeaders, FORM, INDEX_HTML, SECRET, useSandbox, type Answer } from './test-support.ts';
+import { demoUser } from './testing/control.ts';
+import {
+  corsHeaders,
+  FORM,
+  INDEX_HTML,
+  SECRET,
+  useSandbox,
+  type Answer,
+} from './testing/test-support.ts';
 
 const sb = useSandbox(4760);
 
@@ -56,13 +63,13 @@ describe('CORS', () => {
     },
     {
       call: ['platform', 'GET', '/__sandbox/log'],
-      status: 200,
+      status: 403,
       fromApp: () => ({}),
       fromOther: () => ({}),
     },
     {
       call: ['traccar', 'GET', '/__sandbox/log'],
-      status: 200,
+      status: 403,
       fromApp: () => ({}),
       fromOther: () => ({}),
     },
@@ -88,7 +95,7 @@ describe('faults', () => {
 
   test('a faked status replaces the handler for `times` requests, keeping CORS headers', async () => {
     const body = '{"busy":true}';
-    await setFault('platform', {
+    await sb.control.setFault('platform', {
       route,
       status: 503,
       body,
@@ -107,43 +114,54 @@ describe('faults', () => {
       assert.equal(faked.headers['access-control-allow-origin'], sb.origin());
     }
     assert.deepEqual(
-      (await requestLog('platform')).map((e) => e.faulted),
+      (await sb.control.requestLog('platform')).map((e) => e.faulted),
       [true, true, false],
     );
   });
 
   test('drop closes the connection without an answer', async () => {
-    await setFault('traccar', { route: 'GET /api/session', drop: true, times: 1 });
+    await sb.control.setFault('traccar', { route: 'GET /api/session', drop: true, times: 1 });
     await assert.rejects(sb.traccar('GET', '/api/session'), /socket hang up|ECONNRESET/);
     assert.equal((await sb.traccar('GET', '/api/session')).status, 404);
-    const [dropped] = await requestLog('traccar');
+    const [dropped] = await sb.control.requestLog('traccar');
     assert.deepEqual([dropped?.dropped, dropped?.status], [true, null]);
   });
 
   test('a delayed request is overtaken by a later one, then answered normally', async () => {
-    await setFault('platform', { route, delayMs: 1500 });
+    await sb.control.setFault('platform', { route, delayMs: 1500 });
     const slow = attempt();
     const fast = await sb.platform('GET', '/site_user/dashboard_mobile?l_auth=null');
     assert.equal(fast.status, 401);
     assert.deepEqual(
-      (await requestLog('platform')).map((e) => e.status),
+      (await sb.control.requestLog('platform')).map((e) => e.status),
       [null, 401],
     );
     assert.equal((await slow).status, 200);
   });
 
+  test('a reply held across a reset opens no session, logs nothing and is not answered', async () => {
+    await sb.control.setFault('platform', { route, delayMs: 500 });
+    const held = attempt();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await sb.control.resetSandbox();
+    await assert.rejects(held, /socket hang up|ECONNRESET/);
+    assert.deepEqual(await sb.control.openSessions('platform'), []);
+    assert.deepEqual(await sb.control.requestLog('platform'), []);
+    assert.equal((await attempt()).status, 200);
+  });
+
   test('a fault only touches its own route and server', async () => {
-    await setFault('traccar', { route, status: 500 });
-    await setFault('platform', { route: 'DELETE /auth/logout.json', status: 500 });
+    await sb.control.setFault('traccar', { route, status: 500 });
+    await sb.control.setFault('platform', { route: 'DELETE /auth/logout.json', status: 500 });
     assert.equal((await attempt()).status, 200);
   });
 
   test('reset clears faults; invalid faults are refused', async () => {
-    await setFault('platform', { route, status: 500 });
-    await resetSandbox();
+    await sb.control.setFault('platform', { route, status: 500 });
+    await sb.control.resetSandbox();
     assert.equal((await attempt()).status, 200);
     for (const bad of [{ route: 'login', status: 500 }, { route, status: 42 }, { route }]) {
-      await assert.rejects(setFault('platform', bad), /: 400 /);
+      await assert.rejects(sb.control.setFault('platform', bad), /: 400 /);
     }
   });
 });

@@ -1,6 +1,8 @@
 // Command-line entry point: `node sandbox/start.ts [--no-static]`.
 // APP_PORT (default 4200) places the app; the API servers take the next two ports.
+import { relative } from 'node:path';
 import { startSandbox } from './sandbox.ts';
+import { hasBuild, SANDBOX_BUILD_DIR } from './static-server.ts';
 
 function numberFromEnv(name: string, fallback: number): number {
   const raw = process.env[name];
@@ -12,6 +14,13 @@ function numberFromEnv(name: string, fallback: number): number {
 }
 
 const withStatic = !process.argv.slice(2).includes('--no-static');
+
+if (withStatic && !hasBuild(SANDBOX_BUILD_DIR)) {
+  console.error(
+    `No sandbox build in ${relative(process.cwd(), SANDBOX_BUILD_DIR)}: run \`npm run build:sandbox\` first (or \`npm start\`).`,
+  );
+  process.exit(1);
+}
 
 try {
   const sandbox = await startSandbox({

@@ -1,109 +1,95 @@
-// Serves the built client. Unknown paths without an extension get index.html so
-// the client's router can handle deep links.
+// Serves a built client on loopback. Unknown paths without an extension get index.html so
+// the client's router can handle deep links. The files are listed once, when the server is
+// created: restart it after a new build.
+import { existsSync, readdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, realpath, stat } from 'node:fs/promises';
-import { basename, dirname, extname, join, resolve, sep } from 'node:path';
+import { extname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sirv from 'sirv';
 
-export const BUILD_DIR = resolve(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'dist',
-  'sarvanto-mobile',
-  'browser',
-);
+const DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.webmanifest': 'application/manifest+json',
+/** The client built with `npm run build:sandbox`, talking to the sandbox servers. */
+export const SANDBOX_BUILD_DIR = join(DIST, 'sandbox', 'browser');
+/** The client built with `npm run build`, talking to the deployed servers. */
+export const PRODUCTION_BUILD_DIR = join(DIST, 'sarvanto-mobile', 'browser');
+
+/** Whether `root` holds a built client. */
+export function hasBuild(root: string): boolean {
+  return existsSync(join(root, 'index.html'));
+}
+
+// Answers for text files name their encoding; the rest keep the type sirv gives them.
+const TEXT_TYPES: Record<string, string> = {
+  '': 'text/html',
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.txt': 'text/plain',
 };
 
-type Answer = { status: number; type: string; body: Buffer | string; noCache?: boolean };
-
-const text = (status: number, body: string): Answer => ({
-  status,
-  type: 'text/plain; charset=utf-8',
-  body: `${body}\n`,
-});
-
-export function createStaticServer(root: string = BUILD_DIR): Server {
+/** A server for the built client in `root`; throws when `root` holds none. */
+export function createStaticServer(root: string): Server {
+  if (!hasBuild(root)) throw new Error(`no built client in ${root}`);
+  const outside = linksIn(root);
+  const files = sirv(root, {
+    single: true,
+    dev: false,
+    ignores: ['^/api(/|$)'],
+    setHeaders: (res, path) => setHeaders(res, path),
+    onNoMatch: (_req, res) => text(res, 404, 'Not Found'),
+  });
   return createServer((req, res) => {
-    answer(root, req)
-      .catch((error: unknown) => text(500, String(error)))
-      .then((a) => write(req, res, a));
+    const refusal = refuse(req, outside);
+    if (refusal) return text(res, refusal[0], refusal[1]);
+    files(req, res);
   });
 }
 
-async function answer(root: string, req: IncomingMessage): Promise<Answer> {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return text(405, 'Method Not Allowed');
+/** Why a request gets no file, before any file is looked up. */
+function refuse(req: IncomingMessage, links: string[]): [number, string] | null {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return [405, 'Method Not Allowed'];
   const rawPath = (req.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
   let path: string;
   try {
     path = decodeURIComponent(rawPath);
   } catch {
-    return text(400, 'Bad Request');
+    return [400, 'Bad Request'];
   }
   // Checked after decoding so "%2e%2e" and "%2f" cannot smuggle a parent segment.
   if (!path.startsWith('/') || /[\\\0]/.test(path) || path.split('/').includes('..')) {
-    return text(400, 'Bad Request');
+    return [400, 'Bad Request'];
   }
-  if (path === '/api' || path.startsWith('/api/')) return text(404, 'Not Found');
-
-  const file = await findFile(root, path);
-  if (file) return fileAnswer(file);
-  if (extname(basename(path)) !== '') return text(404, 'Not Found');
-  const index = await findFile(root, '/index.html');
-  if (!index)
-    return text(
-      503,
-      `No build found: ${join(root, 'index.html')} is missing; build the client first.`,
-    );
-  return fileAnswer(index);
-}
-
-/** The real path of a regular file inside root, or null. */
-async function findFile(root: string, path: string): Promise<string | null> {
-  try {
-    const base = await realpath(root);
-    let file = await realpath(resolve(base, `.${path}`));
-    if ((await stat(file)).isDirectory()) file = await realpath(join(file, 'index.html'));
-    if (!file.startsWith(base + sep)) return null;
-    return (await stat(file)).isFile() ? file : null;
-  } catch {
-    return null;
+  if (links.some((link) => path === link || path.startsWith(`${link}/`))) {
+    return [404, 'Not Found'];
   }
+  return null;
 }
 
-async function fileAnswer(file: string): Promise<Answer> {
-  return {
-    status: 200,
-    type: CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    body: await readFile(file),
-    noCache: basename(file) === 'index.html',
-  };
+// sirv follows symbolic links; a build never holds any, so none is served.
+function linksIn(root: string): string[] {
+  return readdirSync(root, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isSymbolicLink())
+    .map((entry) => `/${relative(root, join(entry.parentPath, entry.name)).split(sep).join('/')}`);
 }
 
-function write(req: IncomingMessage, res: ServerResponse, a: Answer): void {
-  const headers: Record<string, string | number> = {
-    'content-type': a.type,
-    'content-length': Buffer.byteLength(a.body),
+function setHeaders(res: ServerResponse, path: string): void {
+  const extension = extname(path).toLowerCase();
+  const type = TEXT_TYPES[extension];
+  if (type) res.setHeader('content-type', `${type}; charset=utf-8`);
+  if (extension === '' || extension === '.html') res.setHeader('cache-control', 'no-cache');
+  res.setHeader('x-content-type-options', 'nosniff');
+}
+
+function text(res: ServerResponse, status: number, body: string): void {
+  const content = `${body}\n`;
+  res.writeHead(status, {
+    'content-type': 'text/plain; charset=utf-8',
+    'content-length': Buffer.byteLength(content),
     'x-content-type-options': 'nosniff',
-  };
-  if (a.noCache) headers['cache-control'] = 'no-cache';
-  res.writeHead(a.status, headers);
-  res.end(req.method === 'HEAD' ? undefined : a.body);
+  });
+  res.end(content);
 }

@@ -26,6 +26,9 @@ export type TokenCheck =
 
 type ActiveFault = Fault & { remaining: number };
 
+/** How many requests the log keeps per server; older ones make way. */
+export const MAX_LOG_ENTRIES = 200;
+
 export function loadSettings(path: string = SETTINGS_PATH): SandboxSettings {
   const parsed: unknown = JSON.parse(readFileSync(path, 'utf8'));
   const users = (parsed as { users?: unknown }).users;
@@ -46,6 +49,8 @@ export function loadSettings(path: string = SETTINGS_PATH): SandboxSettings {
 export class SandboxStore {
   readonly users: readonly SandboxUser[];
   readonly logs: Record<ServerName, LogEntry[]> = { platform: [], traccar: [] };
+  /** Counts resets, so a reply held back across one can tell it belongs to an earlier test. */
+  generation = 0;
   private faults: Record<ServerName, ActiveFault[]> = { platform: [], traccar: [] };
   private tokens = new Map<string, { username: string; override: boolean }>();
   private revoked = new Map<string, RevokeReason>();
@@ -136,6 +141,12 @@ export class SandboxStore {
     return [...this.traccarSessions].map(([id, s]) => ({ id, user: s.username }));
   }
 
+  log(server: ServerName, entry: LogEntry): void {
+    const log = this.logs[server];
+    log.push(entry);
+    if (log.length > MAX_LOG_ENTRIES) log.splice(0, log.length - MAX_LOG_ENTRIES);
+  }
+
   addFault(server: ServerName, fault: Fault): void {
     this.faults[server].push({ ...fault, remaining: fault.times ?? Infinity });
   }
@@ -152,6 +163,7 @@ export class SandboxStore {
   }
 
   reset(): void {
+    this.generation += 1;
     for (const server of ['platform', 'traccar'] as const) {
       this.logs[server].length = 0;
       this.faults[server] = [];

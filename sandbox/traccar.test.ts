@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { openSessions, revokeToken, setNextToken } from './control.ts';
-import { cookieValue, setCookie, useSandbox } from './test-support.ts';
+import { cookieValue, setCookie, useSandbox } from './testing/test-support.ts';
 
 const sb = useSandbox(4730);
 const OVERRIDE = 'a&b#c+d%e f';
@@ -29,7 +28,7 @@ describe('traccar session by token', () => {
   ];
   for (const [how, path, status] of paths) {
     test(`an override token sent ${how} → ${status}`, async () => {
-      await setNextToken(OVERRIDE);
+      await sb.control.setNextToken(OVERRIDE);
       await sb.tokenFor();
       assert.equal((await sb.traccar('GET', path)).status, status);
     });
@@ -37,7 +36,7 @@ describe('traccar session by token', () => {
 
   const revoked = (reason: 'revoked' | 'expired') => async () => {
     const token = await sb.tokenFor();
-    await revokeToken(token, reason);
+    await sb.control.revokeToken(token, reason);
     return token;
   };
   const refusals: [name: string, token: () => Promise<string>, status: number, error: RegExp][] = [
@@ -86,11 +85,11 @@ describe('traccar session by cookie', () => {
       if (status >= 400)
         assert.match(answer.body, /^javax\.ws\.rs\.WebApplicationException: HTTP \d{3}/);
     }
-    assert.deepEqual(await openSessions('traccar'), [{ id, user: null }]);
+    assert.deepEqual(await sb.control.openSessions('traccar'), [{ id, user: null }]);
 
     const again = await sb.session(token, id);
     assert.equal(again.status, 200);
     assert.equal(setCookie(again, 'JSESSIONID'), undefined, 'an existing session is reused');
-    assert.deepEqual(await openSessions('traccar'), [{ id, user: 'demo' }]);
+    assert.deepEqual(await sb.control.openSessions('traccar'), [{ id, user: 'demo' }]);
   });
 });

@@ -31,12 +31,17 @@ export type LogEntry = {
   method: string;
   path: string;
   rawQuery: string;
-  /** The raw query split on "&", undecoded, so bare elements like a timestamp show as sent. */
+  /** The raw query split on "&", undecoded, so bare elements like a timestamp show as sent. Values of
+   * password and token parameters ("token", "l_auth") read "[redacted]" here and below. */
   queryParts: string[];
   /** The query as URLSearchParams decodes it. */
   query: [string, string][];
+  /** Cookie values and authorization are "[redacted]". */
   headers: Record<string, string | string[] | undefined>;
+  /** The body as sent, up to its first 4096 characters, secret fields "[redacted]". */
   rawBody: string;
+  /** The size of the whole body as received. */
+  bodyBytes: number;
   /** Form fields when the body is application/x-www-form-urlencoded, else null. */
   form: [string, string][] | null;
   /** Answered status; null while pending or when the connection was dropped. */

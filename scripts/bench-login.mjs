@@ -2,11 +2,9 @@
 // and the same less the time the sandbox servers spent answering the two login requests.
 //   npm run bench:login            (BENCH_RUNS=15, BENCH_LATENCIES=0,100, APP_PORT=5900)
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startSandbox } from '../sandbox/sandbox.ts';
-import { BUILD_DIR } from '../sandbox/static-server.ts';
+import { hasBuild, SANDBOX_BUILD_DIR } from '../sandbox/static-server.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 const LATENCIES = (process.env.BENCH_LATENCIES || '0,100').split(',').map(Number);
@@ -16,11 +14,9 @@ const BRANCHES = [
   { name: 'web', web: true },
 ];
 
-if (!existsSync(join(BUILD_DIR, 'index.html'))) {
+if (!hasBuild(SANDBOX_BUILD_DIR)) {
   console.log('building the sandbox app…');
-  const build = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], {
-    stdio: 'inherit',
-  });
+  const build = spawnSync('npm', ['run', 'build:sandbox'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

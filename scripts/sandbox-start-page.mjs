@@ -1,7 +1,20 @@
-// Writes src/index.sandbox.html, the sandbox build's start page: src/index.html with the content
-// policy's server sources taken from the sandbox's server settings. Run it after changing either.
+// Writes src/index.html's sandbox copy, src/index.sandbox.html, with the content policy's server
+// sources taken from the sandbox build's settings file. Run it after changing either.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { POLICY_SOURCES } from '../src/environments/servers.sandbox.ts';
+import { registerHooks } from 'node:module';
+
+// The app's sources import one another without extensions, as the bundler resolves them.
+registerHooks({
+  resolve(specifier, context, nextResolve) {
+    try {
+      return nextResolve(specifier, context);
+    } catch (error) {
+      if (error.code !== 'ERR_MODULE_NOT_FOUND' || !specifier.startsWith('.')) throw error;
+      return nextResolve(`${specifier}.ts`, context);
+    }
+  },
+});
+const { POLICY_SOURCES } = await import('../src/environments/servers.sandbox.ts');
 
 const page = readFileSync('src/index.html', 'utf8');
 const sources = { 'connect-src': ["'self'", ...POLICY_SOURCES.connect], 'frame-src': POLICY_SOURCES.frame };

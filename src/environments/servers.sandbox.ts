@@ -1,15 +1,15 @@
-// The sandbox servers listen on the two ports after the page's own, so
-// several copies of the client and its sandbox can run side by side.
-const port = Number(globalThis.location?.port || 4200);
+import { SANDBOX_HOST, sandboxUrls } from '../../sandbox/ports';
 
-/** Base addresses of the loopback sandbox servers. */
+const urls = sandboxUrls(Number(globalThis.location?.port || 4200));
+
+/** Base addresses of the loopback sandbox servers, beside the page's own port. */
 export const SERVERS = {
-  host: `http://127.0.0.1:${port + 1}`,
-  traccar: `http://127.0.0.1:${port + 2}`,
+  host: urls.platform,
+  traccar: urls.traccar,
 };
 
 /** What the sandbox start page's content policy lets the page reach: the ports are known only at run time. */
 export const POLICY_SOURCES = {
-  connect: ['http://127.0.0.1:*'],
-  frame: ['http://127.0.0.1:*'],
+  connect: [`http://${SANDBOX_HOST}:*`],
+  frame: [`http://${SANDBOX_HOST}:*`],
 };

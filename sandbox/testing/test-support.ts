@@ -6,9 +6,9 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { demoUser, resetSandbox } from './control.ts';
-import { startSandbox, type RunningSandbox } from './sandbox.ts';
-import type { SandboxUser } from './types.ts';
+import { startSandbox, type RunningSandbox } from '../sandbox.ts';
+import type { SandboxUser } from '../types.ts';
+import { demoUser, sandboxControl, type SandboxControl } from './control.ts';
 
 export type Answer = { status: number; headers: IncomingHttpHeaders; body: string };
 
@@ -70,6 +70,8 @@ const BUILD_FILES: Record<string, string> = {
 };
 
 export type TestSandbox = {
+  /** The control helpers of this file's sandbox, once it has started. */
+  readonly control: SandboxControl;
   origin: () => string;
   platform: (method: string, path: string, o?: CallOptions) => Promise<Answer>;
   traccar: (method: string, path: string, o?: CallOptions) => Promise<Answer>;
@@ -87,6 +89,7 @@ export type TestSandbox = {
  */
 export function useSandbox(firstPort: number): TestSandbox {
   let sandbox: RunningSandbox;
+  let control: SandboxControl;
   let work: string;
 
   before(async () => {
@@ -99,15 +102,18 @@ export function useSandbox(firstPort: number): TestSandbox {
     await writeFile(join(work, 'secret.txt'), SECRET);
     await symlink(join(work, 'secret.txt'), join(build, 'link-out.txt'));
     sandbox = await startOnFreePorts(firstPort, build);
-    process.env['APP_PORT'] = new URL(sandbox.urls.app).port;
+    control = sandboxControl(sandbox.urls);
   });
   after(async () => {
     await sandbox?.close();
     await rm(work, { recursive: true, force: true });
   });
-  beforeEach(() => resetSandbox());
+  beforeEach(() => control.resetSandbox());
 
   const t: TestSandbox = {
+    get control() {
+      return control;
+    },
     origin: () => sandbox.urls.app,
     platform: (method, path, o) => call(sandbox.urls.platform, method, path, o),
     traccar: (method, path, o) => call(sandbox.urls.traccar, method, path, o),
