@@ -19,7 +19,7 @@ export interface ConsoleLog {
 }
 
 type WorkerFixtures = { sandboxUrls: SandboxUrls };
-type TestFixtures = { sandbox: Sandbox; consoleLog: ConsoleLog };
+type TestFixtures = { sandbox: Sandbox; consoleLog: ConsoleLog; policyWatch: string[] };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandboxUrls: [
@@ -39,6 +39,24 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await control.resetSandbox();
     await use(control);
   },
+  // Every test fails on any content-policy violation, in any page or frame of its context.
+  policyWatch: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__reportPolicyViolation', (_source, violation: string) => {
+        violations.push(violation);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (globalThis as { __reportPolicyViolation?: (v: string) => void }).__reportPolicyViolation;
+          report?.(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} at ${event.sourceFile}:${event.lineNumber}`);
+        });
+      });
+      await use(violations);
+      expect(violations, 'content-policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleLog: async ({ page }, use) => {
     const log: ConsoleLog = { lines: [], errors: [] };
     page.on('console', (message) => {

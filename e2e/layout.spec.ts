@@ -69,7 +69,8 @@ test.describe('layout frame', () => {
     });
     const scroller = page.locator('.container-3');
     await scroller.evaluate((el) => (el.scrollLeft = 300));
-    expect(await scroller.evaluate((el) => el.scrollLeft)).toBe(0);
+    // On a desktop the kit's scrollbar puts the position back on the scroll event that follows.
+    await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBe(0);
     expect((await page.locator('app-dashboard').boundingBox())!.width).toBe((await scroller.boundingBox())!.width);
   });
 

@@ -7,7 +7,7 @@ import { RouterStateSerializer } from '@ngrx/router-store';
 import { Store } from '@ngrx/store';
 import { StoreDevtools } from '@ngrx/store-devtools';
 import { filter, firstValueFrom } from 'rxjs';
-import { AppStoreModule, appStoreImports } from './app-store.module';
+import { AppStoreModule, DEVTOOLS_MAX_AGE, appStoreImports } from './app-store.module';
 import {
   Back,
   CustomSerializer,
@@ -127,6 +127,17 @@ describe('router-state store', () => {
       (state.routerReducer as { navigationId: number }).navigationId = 99;
     }).toThrow(TypeError);
     expect(TestBed.inject(StoreDevtools, null)).not.toBeNull();
+  });
+
+  it('the devtools hook keeps a bounded history however long the app runs', async () => {
+    const { router } = await start();
+    for (let i = 0; i < 30; i++) {
+      await router.navigateByUrl(i % 2 ? '/apps/dashboard' : '/apps/tracking-map');
+    }
+    const history = await firstValueFrom(TestBed.inject(StoreDevtools).liftedState);
+    expect(history.nextActionId).toBeGreaterThan(3 * DEVTOOLS_MAX_AGE);
+    expect(history.stagedActionIds.length).toBeLessThanOrEqual(DEVTOOLS_MAX_AGE);
+    expect(history.computedStates.length).toBeLessThanOrEqual(DEVTOOLS_MAX_AGE);
   });
 });
 

@@ -6,6 +6,9 @@ import { StoreDevtoolsModule } from '@ngrx/store-devtools';
 import { environment } from '../../environments/environment';
 import { CustomSerializer, effects, metaReducersFor, reducers } from './index';
 
+/** How many actions the devtools hook keeps; this build ships it, so its history must stay bounded. */
+export const DEVTOOLS_MAX_AGE = 25;
+
 /** The store's imports for a build: development builds add the freezing check and the devtools hook. */
 export function appStoreImports(production: boolean) {
   return [
@@ -16,7 +19,7 @@ export function appStoreImports(production: boolean) {
       runtimeChecks: { strictStateImmutability: false, strictActionImmutability: false },
     }),
     EffectsModule.forRoot(effects),
-    production ? [] : StoreDevtoolsModule.instrument(),
+    production ? [] : StoreDevtoolsModule.instrument({ maxAge: DEVTOOLS_MAX_AGE }),
     StoreRouterConnectingModule.forRoot(),
   ];
 }

@@ -10,4 +10,5 @@ import { ServerPage } from '../server-page/server-page';
 })
 export class DashboardComponent extends ServerPage {
   protected readonly serverPath = '/site_user/dashboard_mobile';
+  protected readonly frameTitle = 'Dashboard';
 }

@@ -27,6 +27,8 @@ export abstract class ServerPage implements OnInit {
 
   /** The platform's path of the page, with its leading "/". */
   protected abstract readonly serverPath: string;
+  /** The frame's title, naming the page for screen readers. */
+  protected abstract readonly frameTitle: string;
 
   ngOnInit(): void {
     const address = serverPageAddress(this.serverPath, localStorage.getItem('token'), Date.now());

@@ -10,4 +10,5 @@ import { ServerPage } from '../../server-page/server-page';
 })
 export class TrackingMapComponent extends ServerPage {
   protected readonly serverPath = '/site_user/tracking/map_mobile';
+  protected readonly frameTitle = 'Mapa de rastreo';
 }
