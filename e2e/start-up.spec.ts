@@ -99,6 +99,10 @@ test.describe('libraries loaded beside the start', () => {
         await expect(page.locator('.container-3')).toHaveClass(customScrollbar ? /\bps\b/ : /container-3/);
         const fetched = await Promise.all(scripts);
         expect(fetched.some((code) => code.includes('ps__thumb-'))).toBe(customScrollbar);
+        if (customScrollbar) {
+          // The library's own style sheet comes with it: its rails are laid over the content.
+          await expect(page.locator('.container-3 > .ps__rail-y')).toHaveCSS('position', 'absolute');
+        }
       });
     });
   }

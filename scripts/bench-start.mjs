@@ -5,15 +5,15 @@
 // with the long tasks (over 50 ms) that ran meanwhile, and the eager bundle's sizes.
 //   npm run bench:start   (BENCH_RUNS=15, APP_PORT=5900; BENCH_ROOT serves another build folder)
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { createStaticServer } from '../sandbox/static-server.ts';
+import { PRODUCTION_BUILD_DIR, createStaticServer, hasBuild } from '../sandbox/static-server.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 const APP_PORT = Number(process.env.APP_PORT || 5900);
-const ROOT = resolve(process.env.BENCH_ROOT || 'dist/sarvanto-mobile/browser');
+const ROOT = resolve(process.env.BENCH_ROOT || PRODUCTION_BUILD_DIR);
 const THROTTLING = [1, 4];
 
 if (!process.env.BENCH_ROOT) {
@@ -21,7 +21,7 @@ if (!process.env.BENCH_ROOT) {
   const build = spawnSync('npm', ['run', 'build', '--silent'], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
-if (!existsSync(join(ROOT, 'index.html'))) throw new Error(`no build in ${ROOT}`);
+if (!hasBuild(ROOT)) throw new Error(`no build in ${ROOT}`);
 
 /** The files index.html loads at once, with the scripts they import statically. */
 function eagerFiles() {

@@ -8,6 +8,7 @@ import { ContentModule } from './content.module';
 @Component({ template: '<iframe #iframe [src]="url_iframe()" (load)="loadIframe()"></iframe>' })
 class MapPage extends ServerPage {
   protected readonly serverPath = '/map';
+  protected readonly frameTitle = 'Map';
 }
 
 @Component({ template: '<p>plain</p>' })
