@@ -6,6 +6,10 @@ import { sandboxControl, type SandboxControl, type SandboxUrls } from '../sandbo
 
 export { expect };
 
+/** An Android web view's user agent: the platform check then reports a phone. */
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
+
 export type Sandbox = SandboxControl;
 
 /** Lines the page wrote to its console, by kind. */

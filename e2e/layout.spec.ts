@@ -1,10 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, storeSession, test, waitForSplashGone } from './fixtures';
+import { ANDROID_UA, expect, storeSession, test, waitForSplashGone } from './fixtures';
 import type { KelmConfigUpdate } from '../src/@kelm/types/kelm-config';
 import { withLayoutDefaults } from './layout-record';
-
-const ANDROID_UA =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36';
 
 /** Navigates inside the app the way a back/forward move does, without reloading it. */
 async function routerGo(page: Page, path: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, localStorageOf, storeSession, test, waitForSplashGone } from './fixtures';
+import { ANDROID_UA, expect, localStorageOf, storeSession, test, waitForSplashGone } from './fixtures';
 
 test.describe('start-up', () => {
   test('without a stored session the start lands on the login route and the splash fades', async ({ page, sandbox }) => {
@@ -78,4 +78,32 @@ test.describe('start-address rule', () => {
     await waitForSplashGone(page);
     expect(await localStorageOf(page)).toEqual({ a: 'new' });
   });
+});
+
+test.describe('libraries loaded beside the start', () => {
+  for (const { browser, userAgent, customScrollbar } of [
+    { browser: 'an Android web view', userAgent: ANDROID_UA, customScrollbar: false },
+    { browser: 'a desktop browser', userAgent: undefined, customScrollbar: true },
+  ]) {
+    test.describe(browser, () => {
+      test.use({ userAgent });
+
+      test(`gestures at every start; the custom-scrollbar library ${customScrollbar ? 'too' : 'never'}`, async ({ page }) => {
+        const scripts: Promise<string>[] = [];
+        page.on('response', (response) => {
+          if (response.url().endsWith('.js')) scripts.push(response.text());
+        });
+        await page.goto('/');
+        await waitForSplashGone(page);
+        await expect.poll(() => page.evaluate(() => typeof (window as { Hammer?: unknown }).Hammer)).toBe('function');
+        await expect(page.locator('.container-3')).toHaveClass(customScrollbar ? /\bps\b/ : /container-3/);
+        const fetched = await Promise.all(scripts);
+        expect(fetched.some((code) => code.includes('ps__thumb-'))).toBe(customScrollbar);
+        if (customScrollbar) {
+          // The library's own style sheet comes with it: its rails are laid over the content.
+          await expect(page.locator('.container-3 > .ps__rail-y')).toHaveCSS('position', 'absolute');
+        }
+      });
+    });
+  }
 });

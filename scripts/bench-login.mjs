@@ -1,6 +1,7 @@
 // Login benchmark: time from the click on "Ingresar" to the map frame's address being set,
 // and the same less the time the sandbox servers spent answering the two login requests.
-//   npm run bench:login            (BENCH_RUNS=15, BENCH_LATENCIES=0,100, APP_PORT=5900)
+//   npm run bench:login            (BENCH_RUNS=15, BENCH_LATENCIES=0,100, APP_PORT=5900;
+//                                   BENCH_ROOT serves another sandbox build folder)
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { startSandbox } from '../sandbox/sandbox.ts';
@@ -9,12 +10,13 @@ import { hasBuild, SANDBOX_BUILD_DIR } from '../sandbox/static-server.ts';
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 const LATENCIES = (process.env.BENCH_LATENCIES || '0,100').split(',').map(Number);
 const APP_PORT = Number(process.env.APP_PORT || 5900);
+const ROOT = process.env.BENCH_ROOT || SANDBOX_BUILD_DIR;
 const BRANCHES = [
   { name: 'native (shipped)', web: false },
   { name: 'web', web: true },
 ];
 
-if (!hasBuild(SANDBOX_BUILD_DIR)) {
+if (!hasBuild(ROOT)) {
   console.log('building the sandbox app…');
   const build = spawnSync('npm', ['run', 'build:sandbox'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
@@ -84,7 +86,7 @@ try {
   );
   console.log('branch             latency   click→frame   client overhead');
   for (const latencyMs of LATENCIES) {
-    const sandbox = await startSandbox({ appPort: APP_PORT, withStatic: true, latencyMs });
+    const sandbox = await startSandbox({ appPort: APP_PORT, withStatic: true, root: ROOT, latencyMs });
     try {
       for (const { name, web } of BRANCHES) {
         await oneLogin(browser, sandbox, web); // warm-up, not counted

@@ -36,6 +36,11 @@ function readJson(file) {
 
 const npx = 'npx';
 
+// The cut icon font that the styles load (git-ignored, made from the code).
+if (run('icon font', 'node', ['scripts/make-icon-font.mjs']) !== 0) {
+  broken = true;
+}
+
 // Unit tests (Vitest through Angular's builder).
 let status = run('unit', npx, ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${out}/unit.json`]);
 const unit = readJson(`${out}/unit.json`);

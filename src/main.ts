@@ -1,4 +1,3 @@
-import 'hammerjs';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
@@ -7,6 +6,9 @@ import { environment } from './environments/environment';
 if (environment.production) {
   enableProdMode();
 }
+
+// The touch-gesture library works by its side effects alone: loaded beside the start, not in its bundle.
+void import('hammerjs');
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -1,3 +1,6 @@
+import { PendingTasks, inject } from '@angular/core';
+import { Observable, defer, finalize, from } from 'rxjs';
+
 /** Deep copy of plain JSON-like data. */
 export function deepCopy<T>(value: T): T {
   return structuredClone(value);
@@ -33,4 +36,27 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     return keys.length === Object.keys(b).length && keys.every((key) => key in b && deepEqual(a[key], b[key]));
   }
   return false;
+}
+
+/** Resolves once the browser is idle; on a timer where it cannot tell. */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve());
+    } else {
+      setTimeout(resolve);
+    }
+  });
+}
+
+/**
+ * Runs `load` once the browser is idle, for a piece that the start does not need; the application
+ * counts as busy until it has loaded. Call in an injection context; nothing runs until subscribed.
+ */
+export function loadWhenIdle<T>(load: () => Promise<T>): Observable<T> {
+  const pendingTasks = inject(PendingTasks);
+  return defer(() => {
+    const loaded = pendingTasks.add();
+    return from(whenIdle().then(load)).pipe(finalize(loaded));
+  });
 }

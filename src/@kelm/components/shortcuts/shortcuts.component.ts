@@ -4,6 +4,7 @@ import {
   OnDestroy,
   OnInit,
   Renderer2,
+  Type,
   input,
   signal,
   viewChild,
@@ -11,10 +12,12 @@ import {
 import { KelmNavigationService } from '@kelm/components/navigation';
 import { KelmMatchMediaService } from '@kelm/services/match-media';
 import { KelmNavigationItem } from '@kelm/types';
+import { loadWhenIdle } from '@kelm/utils';
 import { MediaObserver } from '@ngbracket/ngx-layout';
 import { CookieService } from 'ngx-cookie-service';
 import { Subject, Subscription, takeUntil } from 'rxjs';
 import { UserService } from '../../../app/main/Models/user/user.service';
+import type { KelmShortcutLink } from './shortcut-links.component';
 
 /** Name of the cookie that holds the shortcut list as a JSON array. */
 export const SHORTCUTS_COOKIE = 'KELM2.shortcuts';
@@ -45,10 +48,14 @@ export class KelmShortcutsComponent implements OnInit, OnDestroy {
   readonly buttonopenleftsidebar = viewChild<ElementRef<HTMLElement>>('buttonopenleftsidebar');
 
   /** The panel's links, top to bottom. */
-  protected readonly links = [
+  protected readonly links: readonly KelmShortcutLink[] = [
     { tooltip: 'Dashboard', icon: 'assignment', label: 'Dashboard', url: '/apps/dashboard' },
     { tooltip: 'Rastreo', icon: 'device_unknown', label: 'Rastreo', url: '/apps/tracking-map' },
   ];
+
+  /** What draws the links, once loaded. */
+  protected readonly linksComponent = signal<Type<unknown> | null>(null);
+  protected readonly linksInputs = { links: this.links, tapped: () => this.openLeftSidebar() };
 
   /** Whether the panel is shown: the last value published by `UserService`. */
   readonly showLeftSidebar = signal(false);
@@ -63,6 +70,8 @@ export class KelmShortcutsComponent implements OnInit, OnDestroy {
   /** Whether a mobile shortcuts panel is open. */
   mobileShortcutsPanelActive = false;
 
+  // The panel starts hidden, and only its own controls show it: the links load after the start.
+  private readonly _links$ = loadWhenIdle(() => import('./shortcut-links.component'));
   private _unsubscribeAll = new Subject<void>();
 
   constructor(
@@ -86,6 +95,10 @@ export class KelmShortcutsComponent implements OnInit, OnDestroy {
           this.hideMobileShortcutsPanel();
         }
       });
+
+    this._links$
+      .pipe(takeUntil(this._unsubscribeAll))
+      .subscribe(({ KelmShortcutLinksComponent }) => this.linksComponent.set(KelmShortcutLinksComponent));
 
     this.subscription = this.userService.showLeftSidebarChange.subscribe((value) =>
       this.showLeftSidebar.set(value),

@@ -40,10 +40,21 @@ describe('KelmPerfectScrollbarDirective', () => {
   it('draws a custom scrollbar on a desktop browser and drops it while customScrollbars is false', async () => {
     const { directive, config } = await setup();
     expect(directive.enabled).toBe(true);
-    expect(directive.element.classList).toContain('ps');
+    await vi.waitFor(() => expect(directive.element.classList).toContain('ps'));
     expect(directive.element.querySelector('[class^="ps__rail"]')).not.toBeNull();
     config.config = { customScrollbars: false };
     expect(directive.enabled).toBe(false);
+    expect(directive.element.classList).not.toContain('ps');
+  });
+
+  it('draws no scrollbar when switched off again before the library has loaded', async () => {
+    const { directive, config } = await setup();
+    config.config = { customScrollbars: false };
+    await vi.waitFor(() => expect(directive.element.classList).not.toContain('ps'));
+    config.config = { customScrollbars: true };
+    config.config = { customScrollbars: false };
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(directive.ps).toBeNull();
     expect(directive.element.classList).not.toContain('ps');
   });
 
@@ -60,6 +71,7 @@ describe('KelmPerfectScrollbarDirective', () => {
   it('returns to the top on a timer after every navigation end', async () => {
     const { directive } = await setup();
     const router = TestBed.inject(Router);
+    await vi.waitFor(() => expect(directive.ps).not.toBeNull());
     const update = vi.spyOn(directive, 'update');
     for (const url of ['/a', '/b']) {
       directive.element.scrollTop = 300;

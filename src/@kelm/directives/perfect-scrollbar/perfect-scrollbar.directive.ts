@@ -1,9 +1,10 @@
 import { Platform } from '@angular/cdk/platform';
+import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, DestroyRef, Directive, ElementRef, Input, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { KelmConfigService } from '@kelm/services/config';
-import PerfectScrollbar from 'perfect-scrollbar';
+import type PerfectScrollbar from 'perfect-scrollbar';
 import { filter } from 'rxjs';
 
 /** Options of the custom-scrollbar directive: perfect-scrollbar's own, plus the scroll reset. */
@@ -24,6 +25,7 @@ export class KelmPerfectScrollbarDirective implements AfterViewInit, OnDestroy {
   private readonly _platform = inject(Platform);
   private readonly _router = inject(Router);
   private readonly _destroyRef = inject(DestroyRef);
+  private readonly _document = inject(DOCUMENT);
 
   /** Options handed to perfect-scrollbar. */
   @Input() kelmPerfectScrollbarOptions: KelmPerfectScrollbarOptions = {};
@@ -85,10 +87,29 @@ export class KelmPerfectScrollbarDirective implements AfterViewInit, OnDestroy {
     this._enabled = enabled;
     if (enabled) {
       const { updateOnRouteChange: _, ...options } = this.kelmPerfectScrollbarOptions;
-      this.ps = new PerfectScrollbar(this.element, { wheelPropagation: true, ...options });
+      // Loaded only where a custom scrollbar is drawn, which is never on a phone.
+      linkStyleSheet(this._document);
+      void import('perfect-scrollbar').then(({ default: PerfectScrollbar }) => {
+        if (this._enabled && !this.ps) {
+          this.ps = new PerfectScrollbar(this.element, { wheelPropagation: true, ...options });
+        }
+      });
     } else {
       this.ps?.destroy();
       this.ps = null;
     }
   }
+}
+
+/** The library's style sheet, a file of its own beside the build (see angular.json). */
+const STYLE_SHEET = 'perfect-scrollbar.css';
+
+function linkStyleSheet(document: Document): void {
+  if (document.head.querySelector(`link[href="${STYLE_SHEET}"]`)) {
+    return;
+  }
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = STYLE_SHEET;
+  document.head.append(link);
 }

@@ -4,6 +4,7 @@ import {
   TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
+import { formatDate } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { KelmModule } from '@kelm';
@@ -167,6 +168,24 @@ describe('QuickPanelComponent', () => {
     again.events.flush([]);
     again.notes.flush([]);
     expect(again.panel.settings.cloud).toBe(false);
+  });
+
+  it('sends both requests at creation and draws its content once that has loaded', async () => {
+    TestBed.configureTestingModule({
+      imports: [KelmModule.forRoot(kelmConfig), QuickPanelModule],
+      providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()],
+    });
+    const fixture = TestBed.createComponent(QuickPanelComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const [events, notes] = TestBed.inject(HttpTestingController).match(() => true);
+    expect([events.request.url, notes.request.url]).toEqual(['api/quick-panel-events', 'api/quick-panel-notes']);
+    expect(root.querySelector('mat-list')).toBeNull();
+    events.flush([{ title: 'Early', detail: 'before the content' }]);
+    notes.flush([]);
+    await fixture.whenStable();
+    expect(itemsOf(root, 'events')).toEqual([['Early', 'before the content']]);
+    expect(text(root, '.today .weekday')).toBe(formatDate(fixture.componentInstance.date, 'EEEE', 'en'));
   });
 
   // Destroyed, it takes no answer: both requests still under way are cancelled.

@@ -1,12 +1,8 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, OnDestroy, OnInit, ViewEncapsulation, signal } from '@angular/core';
+import { Component, OnDestroy, OnInit, Type, ViewEncapsulation, computed, signal } from '@angular/core';
+import { loadWhenIdle } from '@kelm/utils';
 import { Subject, takeUntil } from 'rxjs';
-
-/** One entry of the events or notes list. */
-export interface QuickPanelEntry {
-  title?: unknown;
-  detail?: unknown;
-}
+import type { QuickPanelEntry, QuickPanelSettings } from './quick-panel-lists.component';
 
 /** The right-hand panel: today's date, the events and notes lists and three quick settings. */
 @Component({
@@ -18,17 +14,21 @@ export interface QuickPanelEntry {
 })
 export class QuickPanelComponent implements OnInit, OnDestroy {
   date = new Date();
-  settings = { notify: true, cloud: false, retro: true };
+  settings: QuickPanelSettings = { notify: true, cloud: false, retro: true };
   readonly events = signal<QuickPanelEntry[]>([]);
   readonly notes = signal<QuickPanelEntry[]>([]);
 
-  protected readonly daySuffix = ordinalSuffix(this.date.getDate());
-  protected readonly toggles = [
-    { label: 'Notifications', ariaLabel: 'Notifications', setting: 'notify', color: 'primary' },
-    { label: 'Cloud Sync', ariaLabel: 'Cloud', setting: 'cloud', color: 'accent' },
-    { label: 'Retro Thrusters', ariaLabel: 'Retro Thrusters', setting: 'retro', color: 'warn' },
-  ] as const;
+  /** What draws the panel's content, once loaded. */
+  protected readonly lists = signal<Type<unknown> | null>(null);
+  protected readonly listsInputs = computed(() => ({
+    date: this.date,
+    events: this.events(),
+    notes: this.notes(),
+    settings: this.settings,
+  }));
 
+  // The panel is closed and nothing opens it: its content and controls load after the start.
+  private readonly _lists$ = loadWhenIdle(() => import('./quick-panel-lists.component'));
   private _unsubscribeAll = new Subject<void>();
 
   constructor(private _httpClient: HttpClient) {}
@@ -44,20 +44,16 @@ export class QuickPanelComponent implements OnInit, OnDestroy {
       .get<unknown>('api/quick-panel-notes')
       .pipe(takeUntil(this._unsubscribeAll))
       .subscribe((answer) => this.notes.set(entriesOf(answer)));
+
+    this._lists$
+      .pipe(takeUntil(this._unsubscribeAll))
+      .subscribe(({ QuickPanelListsComponent }) => this.lists.set(QuickPanelListsComponent));
   }
 
   ngOnDestroy(): void {
     this._unsubscribeAll.next();
     this._unsubscribeAll.complete();
   }
-}
-
-/** The English ordinal suffix of a day of the month: 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st. */
-export function ordinalSuffix(day: number): string {
-  if (day % 100 >= 11 && day % 100 <= 13) {
-    return 'th';
-  }
-  return ['th', 'st', 'nd', 'rd'][day % 10] ?? 'th';
 }
 
 // Only a list of records can be drawn; any other JSON answer leaves the list empty.
