@@ -1,6 +1,6 @@
-// Writes src/index.html's sandbox copy, src/index.sandbox.html, with the content policy's server
-// sources taken from the sandbox build's settings file. Run it after changing either.
-import { readFileSync, writeFileSync } from 'node:fs';
+// Writes src/index.html's sandbox copy, src/generated/index.sandbox.html, with the content policy's server
+// sources taken from the sandbox build's settings file. Run by every build script before `ng build`.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { registerHooks } from 'node:module';
 
 // The app's sources import one another without extensions, as the bundler resolves them.
@@ -26,4 +26,5 @@ const sandboxPage = page.replace(/(connect-src|frame-src) [^;"]+/g, (_, directiv
 if (replaced !== 2) {
   throw new Error(`src/index.html: expected one connect-src and one frame-src, found ${replaced}`);
 }
-writeFileSync('src/index.sandbox.html', sandboxPage);
+mkdirSync('src/generated', { recursive: true });
+writeFileSync('src/generated/index.sandbox.html', sandboxPage);

@@ -36,8 +36,8 @@ function readJson(file) {
 
 const npx = 'npx';
 
-// The cut icon font that the styles load (git-ignored, made from the code).
-if (run('icon font', 'node', ['scripts/make-icon-font.mjs']) !== 0) {
+// The cut icon font and the sandbox start page (git-ignored, made from the code).
+if (run('generate', 'npm', ['run', 'generate']) !== 0) {
   broken = true;
 }
 

@@ -2,7 +2,7 @@
 // servers it names, and each names what its build's settings file holds.
 import workspace from '../angular.json';
 import productionPage from './index.html' with { loader: 'text' };
-import sandboxPage from './index.sandbox.html' with { loader: 'text' };
+import sandboxPage from './generated/index.sandbox.html' with { loader: 'text' };
 import * as productionServers from './environments/servers';
 import * as sandboxServers from './environments/servers.sandbox';
 
@@ -32,7 +32,7 @@ describe('start page content policy', () => {
     const { options, configurations } = workspace.projects['sarvanto-mobile'].architect.build;
     expect(options).not.toHaveProperty('index');
     expect(configurations.production).not.toHaveProperty('index');
-    expect(configurations.sandbox.index).toEqual({ input: 'src/index.sandbox.html', output: 'index.html' });
+    expect(configurations.sandbox.index).toEqual({ input: 'src/generated/index.sandbox.html', output: 'index.html' });
     expect(configurations.sandbox.fileReplacements).toContainEqual({
       replace: 'src/environments/servers.ts',
       with: 'src/environments/servers.sandbox.ts',
@@ -82,7 +82,7 @@ describe('start page content policy', () => {
 
   it('the sandbox page is the start page with only the server sources changed', () => {
     const withoutSources = (page: string) => page.replace(SERVER_DIRECTIVES, '$1');
-    expect(withoutSources(sandboxPage), 'src/index.sandbox.html is out of date: run npm run start-page:sandbox').toBe(
+    expect(withoutSources(sandboxPage), 'the sandbox page is written by npm run generate').toBe(
       withoutSources(productionPage),
     );
   });
