@@ -151,6 +151,10 @@ test.describe('left menu panel', () => {
       'assets/images/logos/logo.png',
     );
     await expect(shortcuts.locator('.left-sidebar')).toBeHidden();
+    // Its links load after the start and wait, hidden, in the panel.
+    const links = shortcuts.locator('.left-sidebar .links > button.link');
+    await expect(links).toHaveCount(2);
+    await expect(links.locator('.label')).toHaveText(['Dashboard', 'Rastreo']);
     await page.goto('/apps/dashboard');
     await expect(shortcuts.locator('.logo img.logo-icon')).toBeVisible();
     await expect(shortcuts.locator('.left-sidebar')).toBeHidden();
