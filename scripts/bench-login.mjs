@@ -16,6 +16,10 @@ const BRANCHES = [
   { name: 'web', web: true },
 ];
 
+if (process.env.BENCH_ROOT && !hasBuild(ROOT)) {
+  console.error(`no build in ${ROOT}`);
+  process.exit(1);
+}
 if (!hasBuild(ROOT)) {
   console.log('building the sandbox app…');
   const build = spawnSync('npm', ['run', 'build:sandbox'], { stdio: 'inherit' });
