@@ -1,3 +1,5 @@
+import { CURRENT_USER_KEY, TOKEN_KEY } from './main/Models/user/user.model';
+
 /** A name=value pair that a start address asks to keep in local storage. */
 export interface StartAddressEntry {
   key: string;
@@ -5,7 +7,7 @@ export interface StartAddressEntry {
 }
 
 // A start link must not be able to plant a session the user did not open.
-const SESSION_KEYS = new Set(['currentUser', 'token']);
+const SESSION_KEYS = new Set([CURRENT_USER_KEY, TOKEN_KEY]);
 
 /**
  * The pair a start address carries, taken as the characters stand: the text before the first "="

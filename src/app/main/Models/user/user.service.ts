@@ -1,8 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
-import { UserRecord } from './user.model';
-
-const CURRENT_USER_KEY = 'currentUser';
+import { CURRENT_USER_KEY, UserRecord } from './user.model';
 
 /** Holds the user session: the logged-in flag, the stored record and the left-panel flag. */
 @Injectable({ providedIn: 'root' })

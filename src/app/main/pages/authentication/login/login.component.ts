@@ -3,6 +3,7 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { KelmConfigService } from '@kelm/services/config';
 import { Observable } from 'rxjs';
+import { TOKEN_KEY } from '../../../Models/user/user.model';
 import { UserService } from '../../../Models/user/user.service';
 import { AppSettings } from '../../../../utils/app-settings';
 import { NativeHttpResponse } from '../../../../utils/native/native-http';
@@ -12,7 +13,6 @@ import { consoleRecord, tokenOf } from './login-answers';
 const MESSAGE_BAD_CREDENTIALS = 'Usuario y/o contraseña inválidos.';
 const MESSAGE_LOGIN_FAILED = 'Se ha presentado un error iniciando sesión. Intentelo de nuevo';
 const MESSAGE_TRACKING_FAILED = 'Error iniciando sesión en el servidor de rastreo.';
-const TOKEN_KEY = 'token';
 
 /** Signs the user in to the main platform, then to the tracking server. */
 @Component({
