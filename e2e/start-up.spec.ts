@@ -107,3 +107,38 @@ test.describe('libraries loaded beside the start', () => {
     });
   }
 });
+
+test.describe('splash spinner', () => {
+  test('turns about its own centre, centred under the logo and clear of it', async ({ page }) => {
+    // Without the app script the splash stays up, as while a slow phone loads the bundles.
+    await page.route(/\/main-[^/]*\.js$/, (route) => route.abort());
+    await page.goto('/');
+    const samples = await page.evaluate(async () => {
+      const spinner = document.querySelector('#kelm-splash-screen .spinner')!;
+      const logo = document.querySelector('#kelm-splash-screen .logo img')!.getBoundingClientRect();
+      const taken: { x: number; y: number; transform: string }[] = [];
+      const until = performance.now() + 3_000; // a turn takes 2.91667 s
+      while (performance.now() < until) {
+        await new Promise(requestAnimationFrame);
+        const box = spinner.getBoundingClientRect();
+        taken.push({
+          x: box.left + box.width / 2,
+          y: box.top + box.height / 2,
+          transform: getComputedStyle(spinner).transform,
+        });
+      }
+      return { taken, logo: { centre: logo.left + logo.width / 2, bottom: logo.bottom } };
+    });
+    const { taken, logo } = samples;
+    // It does turn: the samples catch it at many angles.
+    expect(new Set(taken.map((s) => s.transform)).size).toBeGreaterThan(10);
+    const [first] = taken;
+    for (const { x, y } of taken) {
+      expect(Math.abs(x - first!.x)).toBeLessThan(1);
+      expect(Math.abs(y - first!.y)).toBeLessThan(1);
+    }
+    expect(Math.abs(first!.x - logo.centre)).toBeLessThan(1);
+    // The arc is drawn at half size: a 50 px circle about that centre, below the logo.
+    expect(first!.y - 25).toBeGreaterThanOrEqual(logo.bottom);
+  });
+});
