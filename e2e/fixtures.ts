@@ -86,6 +86,15 @@ export function localStorageOf(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
 
+/** An in-app navigation, as a router link or the back button makes it: the app is not reloaded. */
+export async function routerGo(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL((url) => url.pathname + url.search === path);
+}
+
 /** Waits until the splash element has faded out. */
 export async function waitForSplashGone(page: Page): Promise<void> {
   await expect(page.locator('#kelm-splash-screen')).toHaveCSS('opacity', '0');

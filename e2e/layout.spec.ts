@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { ANDROID_UA, expect, storeSession, test, waitForSplashGone } from './fixtures';
+import { ANDROID_UA, expect, routerGo, storeSession, test, waitForSplashGone } from './fixtures';
 import type { KelmConfigUpdate } from '../src/@kelm/types/kelm-config';
 import { withLayoutDefaults } from './layout-record';
-
-/** Navigates inside the app the way a back/forward move does, without reloading it. */
-async function routerGo(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
-}
 
 async function scrollResets(page: Page): Promise<void> {
   await storeSession(page);

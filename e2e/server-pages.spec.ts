@@ -1,18 +1,9 @@
-import type { Page } from '@playwright/test';
-import { expect, storeSession, test, waitForSplashGone } from './fixtures';
+import { expect, routerGo, storeSession, test, waitForSplashGone } from './fixtures';
 import type { Sandbox } from './fixtures';
 import { recordSent } from './sent-requests';
 
 const MAP_PATH = '/site_user/tracking/map_mobile';
 const DASHBOARD_PATH = '/site_user/dashboard_mobile';
-
-/** An in-app navigation, as a router link or the back button makes it: the app is not reloaded. */
-async function routerGo(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-}
 
 async function pageRequests(sandbox: Sandbox) {
   return (await sandbox.requestLog('platform')).filter((e) => e.path.startsWith('/site_user/'));
