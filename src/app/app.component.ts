@@ -10,6 +10,7 @@ import { KelmTranslationLoaderService } from '@kelm/services/translation-loader'
 import { KelmConfig, KelmNavigationItem } from '@kelm/types';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
+import { localStore } from './main/Models/user/local-storage';
 import { UserService } from './main/Models/user/user.service';
 import { navigation } from './navigation/navigation';
 import { locale as navigationEnglish } from './navigation/i18n/en';
@@ -85,9 +86,9 @@ export class AppComponent implements OnInit, OnDestroy {
     if (!entry) {
       return;
     }
-    // Full storage refuses the write: the start goes on without the pair.
+    // Full or denied storage refuses the write: the start goes on without the pair.
     try {
-      localStorage.setItem(entry.key, entry.value);
+      localStore().setItem(entry.key, entry.value);
     } catch (failure) {
       console.error(failure);
     }

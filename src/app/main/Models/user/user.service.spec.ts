@@ -108,4 +108,29 @@ describe('UserService', () => {
     service.destroySession();
     expect(seen).toEqual([true]);
   });
+
+  describe('in a web view that denies local storage', () => {
+    const denied = () => {
+      throw new DOMException('Access is denied for this document.', 'SecurityError');
+    };
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['access throws', () => vi.spyOn(window, 'localStorage', 'get').mockImplementation(denied)],
+      ['there is none', () => vi.spyOn(window, 'localStorage', 'get').mockReturnValue(null as never)],
+    ])('when %s: starts logged out with one error line, reads no record and logs out', (_name, deny) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      deny();
+      const service = createService();
+      expect(service.isUserLoggedIn()).toBe(false);
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(error.mock.calls[0]![0]).toBeInstanceOf(DOMException);
+      expect(service.getUserLoggedIn()).toBeNull();
+      expect(() => service.setUserLoggedIn({ username: 'a', token: '1' })).toThrow(DOMException);
+      expect(service.isUserLoggedIn()).toBe(false);
+      expect(() => service.takeBackUserLoggedIn()).not.toThrow();
+      expect(() => service.destroySession()).not.toThrow();
+      expect(service.endedSessions).toBe(1);
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
+import { localStore, readStored, removeStored } from './local-storage';
 import { CURRENT_USER_KEY, UserRecord } from './user.model';
 
 /** Holds the user session: the logged-in flag, the stored record and the left-panel flag. */
@@ -14,16 +15,22 @@ export class UserService {
   token: string | null | undefined;
 
   private _isUserLoggedIn: boolean;
+  private _endedSessions = 0;
 
   constructor() {
     // Only presence counts here: the text is parsed when a reader needs it.
-    this._isUserLoggedIn = !!localStorage.getItem(CURRENT_USER_KEY);
+    this._isUserLoggedIn = !!this._storedRecordAtStart();
+  }
+
+  /** How many sessions `destroySession` has ended in this run. */
+  get endedSessions(): number {
+    return this._endedSessions;
   }
 
   /** Opens the session and stores the record as compact JSON, "username" first. */
   setUserLoggedIn(user: UserRecord): void {
     // Stored first: when storage refuses the record, the session stays closed.
-    localStorage.setItem(CURRENT_USER_KEY, JSON.stringify({ username: user.username, token: user.token }));
+    localStore().setItem(CURRENT_USER_KEY, JSON.stringify({ username: user.username, token: user.token }));
     this._isUserLoggedIn = true;
     this.usserLogged = user;
     this.token = user.token;
@@ -35,7 +42,7 @@ export class UserService {
     this._isUserLoggedIn = false;
     this.usserLogged = null;
     this.token = null;
-    localStorage.removeItem(CURRENT_USER_KEY);
+    removeStored(CURRENT_USER_KEY);
   }
 
   /** Whether a user is logged in; reads no storage. */
@@ -45,7 +52,7 @@ export class UserService {
 
   /** The stored user record, or null when none or not a record with a user name. */
   getUserLoggedIn(): UserRecord | null {
-    const text = localStorage.getItem(CURRENT_USER_KEY);
+    const text = readStored(CURRENT_USER_KEY);
     if (text === null) {
       return null;
     }
@@ -66,7 +73,13 @@ export class UserService {
     this.usserLogged = null;
     this.token = null;
     this.showLeftSidebar = false;
-    localStorage.clear();
+    this._endedSessions++;
+    // A web view without usable storage holds no session to clear; the logout goes on.
+    try {
+      localStore().clear();
+    } catch (failure) {
+      console.error(failure);
+    }
   }
 
   /** The token of the record stored in this run, if any. */
@@ -78,5 +91,15 @@ export class UserService {
   setShowLeftSidebar(value: boolean): void {
     this.showLeftSidebar = value;
     this.showLeftSidebarChange.next(value);
+  }
+
+  // A web view that denies storage starts logged out; the one line says why.
+  private _storedRecordAtStart(): string | null {
+    try {
+      return localStore().getItem(CURRENT_USER_KEY);
+    } catch (failure) {
+      console.error(failure);
+      return null;
+    }
   }
 }

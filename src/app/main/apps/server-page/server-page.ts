@@ -2,6 +2,7 @@ import { Directive, ElementRef, OnInit, ViewChild, inject, signal } from '@angul
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { AppSettings } from '../../../utils/app-settings';
+import { readStored } from '../../Models/user/local-storage';
 import { TOKEN_KEY } from '../../Models/user/user.model';
 
 /** Address of a main-platform page signed in by the token; every piece of the query is encoded. */
@@ -32,7 +33,7 @@ export abstract class ServerPage implements OnInit {
   protected abstract readonly frameTitle: string;
 
   ngOnInit(): void {
-    const address = serverPageAddress(this.serverPath, localStorage.getItem(TOKEN_KEY), Date.now());
+    const address = serverPageAddress(this.serverPath, readStored(TOKEN_KEY), Date.now());
     // The one place that trusts a frame address: it was built from a constant base and encoded parts.
     this.url_iframe.set(this._sanitizer.bypassSecurityTrustResourceUrl(address));
     this.show_loading.set(true);

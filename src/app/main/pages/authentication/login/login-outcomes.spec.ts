@@ -199,3 +199,27 @@ describe('LoginComponent, branch × outcome', () => {
     },
   );
 });
+
+describe('LoginComponent, a token write that storage refuses', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(branches)(
+    '$branch branch: takes back the record and the token a session left behind',
+    async ({ mobile }) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      localStorage.clear();
+      localStorage.setItem('token', 'left-from-before');
+      const page = await renderLogin(mobile);
+      await page.fill(USERNAME, PASSWORD);
+      refuseWrites(['token']);
+      await page.clickLogIn();
+      withToken(page.server, mobile);
+      await page.settle();
+      accepts(page.server, mobile);
+      await page.settle();
+      expect(page.notice()).toBe(LOGIN_FAILED);
+      expect({ ...localStorage }).toEqual({});
+    },
+  );
+});

@@ -3,6 +3,7 @@ import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { KelmConfigService } from '@kelm/services/config';
 import { Observable } from 'rxjs';
+import { localStore, removeStored } from '../../../Models/user/local-storage';
 import { TOKEN_KEY } from '../../../Models/user/user.model';
 import { UserService } from '../../../Models/user/user.service';
 import { AppSettings } from '../../../../utils/app-settings';
@@ -57,16 +58,21 @@ export class LoginComponent implements OnInit {
     }
   }
 
-  /** Logs in with the texts the two fields hold at the click. */
+  /** Logs in with the texts the two fields hold at the click; does nothing while a login runs. */
   logIn(username: string, password: string, event: Event): void {
+    event.preventDefault();
+    // Clicks in one task (a double-click, a repeated enter key) all arrive before "Validando..." shows.
+    if (this.showLoading()) {
+      return;
+    }
     this.showLoading.set(true);
     this.showErrorNotice.set(false);
     this.messageError.set('');
-    event.preventDefault();
+    const attempt = this._whileSessionLasts();
     if (AppSettings.IS_MOBILE_APP) {
-      this._logInNative(username, password);
+      this._logInNative(username, password, attempt);
     } else {
-      this._logInWeb(username, password);
+      this._logInWeb(username, password, attempt);
     }
   }
 
@@ -74,32 +80,36 @@ export class LoginComponent implements OnInit {
     this.router.navigate(['/apps/tracking-map']);
   }
 
-  private _logInNative(username: string, password: string): void {
+  private _logInNative(username: string, password: string, attempt: Attempt): void {
     console.log('ENTRO 0');
     (this.loginService.login(username, password) as Promise<NativeHttpResponse>)
-      .then((answer) => {
-        const token = tokenOf(answer.data, answer.status);
-        console.log('ENTRO 1');
-        (this.loginService.loginToTraccar(token) as Promise<NativeHttpResponse>).then(
-          () => {
-            console.log('ENTRO 2');
-            this._openSession(username, token);
-          },
-          (failure: unknown) => {
-            console.log('NO ENTRO 2');
-            this._fail(MESSAGE_TRACKING_FAILED, failure, token);
-          },
-        );
-      })
-      .catch((failure: unknown) => {
-        console.log('NO ENTRO 1');
-        this._fail(messageForLoginFailure(failure), failure);
-      });
+      .then(
+        attempt((answer: NativeHttpResponse) => {
+          const token = tokenOf(answer.data, answer.status);
+          console.log('ENTRO 1');
+          (this.loginService.loginToTraccar(token) as Promise<NativeHttpResponse>).then(
+            attempt(() => {
+              console.log('ENTRO 2');
+              this._openSession(username, token);
+            }),
+            attempt((failure: unknown) => {
+              console.log('NO ENTRO 2');
+              this._fail(MESSAGE_TRACKING_FAILED, failure, token);
+            }),
+          );
+        }),
+      )
+      .catch(
+        attempt((failure: unknown) => {
+          console.log('NO ENTRO 1');
+          this._fail(messageForLoginFailure(failure), failure);
+        }),
+      );
   }
 
-  private _logInWeb(username: string, password: string): void {
+  private _logInWeb(username: string, password: string, attempt: Attempt): void {
     (this.loginService.login(username, password) as Observable<unknown>).subscribe({
-      next: (value) => {
+      next: attempt((value: unknown) => {
         let token: string;
         try {
           token = tokenOf(value);
@@ -108,12 +118,24 @@ export class LoginComponent implements OnInit {
           return;
         }
         (this.loginService.loginToTraccar(token) as Observable<unknown>).subscribe({
-          next: () => this._openSession(username, token),
-          error: (failure: unknown) => this._fail(MESSAGE_TRACKING_FAILED, failure, token),
+          next: attempt(() => this._openSession(username, token)),
+          error: attempt((failure: unknown) => this._fail(MESSAGE_TRACKING_FAILED, failure, token)),
         });
-      },
-      error: (failure: unknown) => this._fail(messageForLoginFailure(failure), failure),
+      }),
+      error: attempt((failure: unknown) => this._fail(messageForLoginFailure(failure), failure)),
     });
+  }
+
+  // The login page may go while a login runs and the user then log out from the unguarded pages:
+  // the answers of that login must not open the session the user has just closed.
+  private _whileSessionLasts(): Attempt {
+    const ended = this.userService.endedSessions;
+    return (handler) =>
+      (...args) => {
+        if (this.userService.endedSessions === ended) {
+          handler(...args);
+        }
+      };
   }
 
   // Both entries are written before the navigation: the toolbar and the map page read them.
@@ -121,10 +143,10 @@ export class LoginComponent implements OnInit {
   private _openSession(username: string, token: string): void {
     try {
       this.userService.setUserLoggedIn({ username, token });
-      localStorage.setItem(TOKEN_KEY, token);
+      localStore().setItem(TOKEN_KEY, token);
     } catch (failure) {
       this.userService.takeBackUserLoggedIn();
-      localStorage.removeItem(TOKEN_KEY);
+      removeStored(TOKEN_KEY);
       this._fail(MESSAGE_LOGIN_FAILED, failure, token);
       return;
     }
@@ -141,6 +163,9 @@ export class LoginComponent implements OnInit {
     this.messageError.set(message);
   }
 }
+
+/** Wraps a handler of one login's answers: it runs only while that login still counts. */
+type Attempt = <A extends unknown[]>(handler: (...args: A) => void) => (...args: A) => void;
 
 function messageForLoginFailure(failure: unknown): string {
   return (failure as { status?: unknown } | null)?.status === 406
