@@ -15,6 +15,8 @@ export type SandboxRequest = {
   cookies: Map<string, string>;
   body: string;
   origin: string | undefined;
+  /** The port the request arrived on: this server's own. */
+  localPort: number;
 };
 
 export type Reply = {
@@ -152,6 +154,7 @@ function parseRequest(req: IncomingMessage, body: string): SandboxRequest {
     cookies: parseCookies(req.headers.cookie),
     body,
     origin: req.headers.origin,
+    localPort: req.socket.localPort ?? 0,
   };
 }
 
