@@ -70,6 +70,17 @@ const BUILD_FILES: Record<string, string> = {
   'font.woff2': 'w2',
 };
 
+// Links the fake build holds, to its parent folder `work`: the server must start regardless
+// and serve nothing outside the build through them.
+const LINKS: [link: string, target: string][] = [
+  ['link-out.txt', 'secret.txt'],
+  ['dir-out', 'outside'],
+  ['dangling', 'browser/nothing'],
+  ['loop-a', 'browser/loop-b'],
+  ['loop-b', 'browser/loop-a'],
+  ['assets/up', 'browser'],
+];
+
 export type TestSandbox = {
   /** The control helpers of this file's sandbox, once it has started. */
   readonly control: SandboxControl;
@@ -101,7 +112,10 @@ export function useSandbox(firstPort: number, limits?: Partial<ServerLimits>): T
       await writeFile(join(build, name), content);
     }
     await writeFile(join(work, 'secret.txt'), SECRET);
-    await symlink(join(work, 'secret.txt'), join(build, 'link-out.txt'));
+    await mkdir(join(work, 'outside'));
+    await writeFile(join(work, 'outside', 'index.html'), SECRET);
+    await writeFile(join(work, 'outside', 'secret.txt'), SECRET);
+    for (const [link, target] of LINKS) await symlink(join(work, target), join(build, link));
     sandbox = await startOnFreePorts(firstPort, build, limits);
     control = sandboxControl(sandbox.urls);
   });
