@@ -4,7 +4,7 @@ import { MAX_LOG_ENTRIES } from './store.ts';
 import { LOGGED_BODY_CHARS } from './request-log.ts';
 import { MAX_BODY_BYTES } from './sandbox-http.ts';
 import { demoUser } from './testing/control.ts';
-import { corsHeaders, FORM, useSandbox } from './testing/test-support.ts';
+import { cookieValue, corsHeaders, FORM, useSandbox } from './testing/test-support.ts';
 
 const sb = useSandbox(4790);
 const JSON_HEADERS = { 'content-type': 'application/json' };
@@ -139,5 +139,71 @@ describe('control routes', () => {
     assert.equal(set.status, 200);
     assert.equal((await sb.login(demoUser().username, demoUser().password)).status, 500);
     assert.equal((await sb.platform('GET', '/__sandbox/log')).status, 200);
+  });
+});
+
+describe('control routes by Host', () => {
+  const port = (server: 'platform' | 'traccar') => new URL(sb.control.urls[server]).port;
+  // What a page on a name rebound to 127.0.0.1 sends, and near misses of the loopback names.
+  const foreignHosts = (p: string) => [
+    'attacker.example',
+    `attacker.example:${p}`,
+    `localhost.attacker.example:${p}`,
+    `127.0.0.1.attacker.example:${p}`,
+    '127.0.0.1',
+    `127.0.0.1:1${p}`,
+    `127.0.0.2:${p}`,
+    '[::1]',
+  ];
+  const loopbackHosts = (p: string) => [
+    `127.0.0.1:${p}`,
+    `localhost:${p}`,
+    `LocalHost:${p}`,
+    `[::1]:${p}`,
+  ];
+  const routes = [
+    ['GET', '/__sandbox/sessions'],
+    ['GET', '/__sandbox/log'],
+    ['POST', '/__sandbox/reset'],
+  ] as const;
+  const ask = (server: 'platform' | 'traccar', method: string, path: string, host: string) =>
+    sb[server](method, path, {
+      headers: { ...JSON_HEADERS, host },
+      body: method === 'POST' ? '{}' : undefined,
+    });
+
+  test('a foreign Host gets 421 without CORS headers or session ids, and resets nothing', async () => {
+    const login = await sb.login(demoUser().username, demoUser().password);
+    const session = cookieValue(login, '_sarvanto_session') ?? '';
+    assert.notEqual(session, '');
+    for (const server of ['platform', 'traccar'] as const) {
+      for (const host of foreignHosts(port(server))) {
+        for (const [method, path] of routes) {
+          const answer = await ask(server, method, path, host);
+          assert.equal(answer.status, 421, `${server} ${method} ${path} for ${host}`);
+          assert.match(answer.headers['content-type'] ?? '', /^application\/json/);
+          assert.deepEqual(corsHeaders(answer), {});
+          assert.ok(!answer.body.includes(session));
+        }
+      }
+    }
+    const sessions = await sb.control.openSessions('platform');
+    assert.deepEqual(
+      sessions.map((s) => s.id),
+      [session],
+    );
+  });
+
+  test('loopback names with the server own port are served', async () => {
+    const login = await sb.login(demoUser().username, demoUser().password);
+    const session = cookieValue(login, '_sarvanto_session') ?? '';
+    for (const host of loopbackHosts(port('platform'))) {
+      const answer = await ask('platform', 'GET', '/__sandbox/sessions', host);
+      assert.equal(answer.status, 200, host);
+      assert.ok(answer.body.includes(session));
+    }
+    for (const host of loopbackHosts(port('traccar'))) {
+      assert.equal((await ask('traccar', 'POST', '/__sandbox/reset', host)).status, 200, host);
+    }
   });
 });

@@ -6,9 +6,21 @@ import type { Fault } from './types.ts';
 
 export const CONTROL_PREFIX = '/__sandbox/';
 const JSON_TYPE = /^application\/json\s*(;|$)/i;
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** Whether `host` names this server on loopback: a page on a rebound name sends its own name. */
+function isLoopbackHost(host: string | undefined, port: number): boolean {
+  const given = (host ?? '').toLowerCase();
+  return LOOPBACK_NAMES.some(
+    (name) => given === `${name}:${port}` || (port === 80 && given === name),
+  );
+}
 
 /** The answer of a /__sandbox/ route; only tools outside a browser may call them. */
 export function controlRoute(o: ApiServerOptions, r: SandboxRequest): Reply {
+  // A page whose name is rebound to 127.0.0.1 sends no Origin on a GET, but its own Host.
+  if (!isLoopbackHost(r.headers.host, r.localPort))
+    return json(421, { error: 'control routes answer only for a loopback Host' });
   // Any page open in a browser can reach loopback; the browser names the page's origin on
   // every call that could change state or read an answer.
   if (r.origin !== undefined)

@@ -23,6 +23,7 @@ export type PlatformServerOptions = {
   store: SandboxStore;
   allowedOrigin: string;
   latencyMs?: number;
+  bodyTimeoutMs?: number;
 };
 
 export function createPlatformServer(o: PlatformServerOptions): Server {
@@ -31,6 +32,7 @@ export function createPlatformServer(o: PlatformServerOptions): Server {
     name: 'platform',
     store: o.store,
     latencyMs: o.latencyMs,
+    bodyTimeoutMs: o.bodyTimeoutMs,
     sessions: () => o.store.listPlatformSessions(),
     corsHeaders: (req): Record<string, string> =>
       allowed(req)

@@ -15,6 +15,8 @@ export type SandboxRequest = {
   cookies: Map<string, string>;
   body: string;
   origin: string | undefined;
+  /** The port the request arrived on: this server's own. */
+  localPort: number;
 };
 
 export type Reply = {
@@ -27,6 +29,8 @@ export type ApiServerOptions = {
   name: ServerName;
   store: SandboxStore;
   latencyMs?: number;
+  /** See `ServerLimits`; the default's when not given. */
+  bodyTimeoutMs?: number;
   handle: (req: SandboxRequest) => Reply;
   /** Headers added to every answer outside /__sandbox/, faked ones included. */
   corsHeaders: (req: SandboxRequest) => Record<string, string>;
@@ -36,6 +40,18 @@ export type ApiServerOptions = {
 export const MAX_BODY_BYTES = 1 << 20;
 // Past this a refused body is no longer read to its end: the connection is closed instead.
 const MAX_DISCARDED_BYTES = 64 << 20;
+
+/** Bounds on what slow or numerous clients may hold of a server. */
+export type ServerLimits = {
+  /** How long a request's body may take to arrive, from its headers on; then 408. */
+  bodyTimeoutMs: number;
+  /** Open connections per server; the ones over it are closed unanswered. */
+  maxConnections: number;
+};
+
+// A browser opens at most 6 connections per server and profile, a test worker's control
+// client a few more: 100 is never reached in normal use and caps held bodies near 100 MiB.
+export const DEFAULT_LIMITS: ServerLimits = { bodyTimeoutMs: 30_000, maxConnections: 100 };
 
 export function json(status: number, value: unknown, headers: Record<string, string> = {}): Reply {
   return {
@@ -83,10 +99,15 @@ async function serve(
   res: ServerResponse,
 ): Promise<void> {
   const arrived = performance.now();
-  const body = await readBody(req);
-  if (body === null) {
-    const error = `request body over ${MAX_BODY_BYTES} bytes`;
-    return send(res, json(413, { error }, { connection: 'close' }));
+  const timeoutMs = o.bodyTimeoutMs ?? DEFAULT_LIMITS.bodyTimeoutMs;
+  const body = await readBody(req, timeoutMs);
+  if (typeof body === 'number') {
+    const error =
+      body === 413
+        ? `request body over ${MAX_BODY_BYTES} bytes`
+        : `request body not received within ${timeoutMs} ms`;
+    // The connection closes once this is written, dropping what the client still sends.
+    return send(res, json(body, { error }, { connection: 'close' }));
   }
   const request = parseRequest(req, body);
   if (request.path.startsWith(CONTROL_PREFIX)) return send(res, controlRoute(o, request));
@@ -120,22 +141,39 @@ async function serve(
   entry.elapsedMs = performance.now() - arrived;
 }
 
-/** The body as text, or null when it is too large; a refused body is still read to its end. */
-function readBody(req: IncomingMessage): Promise<string | null> {
+/**
+ * The body as text, or the status that refuses it: 413 when too large (still read to its end,
+ * so that the client hears the answer), 408 when not all of it came in time.
+ */
+function readBody(req: IncomingMessage, timeoutMs: number): Promise<string | 408 | 413> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
+    let settled = false;
+    const settle = (result: string | 408 | 413) => {
+      settled = true;
+      clearTimeout(timer);
+      // A refused body's chunks go now, not when the slow client lets go.
+      chunks = [];
+      resolve(result);
+    };
+    const timer = setTimeout(() => settle(408), timeoutMs);
     req.on('data', (chunk: Buffer) => {
+      if (settled) return;
       size += chunk.length;
       if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-      else if (size > MAX_DISCARDED_BYTES) req.socket.destroy();
+      else chunks = [];
+      if (size > MAX_DISCARDED_BYTES) req.socket.destroy();
     });
     req.on('end', () =>
-      resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks).toString('utf8')),
+      settle(size > MAX_BODY_BYTES ? 413 : Buffer.concat(chunks).toString('utf8')),
     );
-    req.on('error', reject);
+    req.on('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
     // Settles a body cut off by the client or by the discard limit above.
-    req.on('close', () => resolve(null));
+    req.on('close', () => settled || settle(413));
   });
 }
 
@@ -152,6 +190,7 @@ function parseRequest(req: IncomingMessage, body: string): SandboxRequest {
     cookies: parseCookies(req.headers.cookie),
     body,
     origin: req.headers.origin,
+    localPort: req.socket.localPort ?? 0,
   };
 }
 

@@ -2,6 +2,7 @@
 // one store. Used by the command-line entry point and by the tests.
 import type { Server } from 'node:http';
 import { createPlatformServer } from './platform-server.ts';
+import { DEFAULT_LIMITS, type ServerLimits } from './sandbox-http.ts';
 import { SANDBOX_HOST, sandboxPorts, sandboxUrls, type SandboxUrls } from './ports.ts';
 import { createStaticServer, SANDBOX_BUILD_DIR } from './static-server.ts';
 import { loadSettings, SandboxStore } from './store.ts';
@@ -14,6 +15,8 @@ export type SandboxOptions = {
   root?: string;
   settingsPath?: string;
   latencyMs?: number;
+  /** Bounds on slow and numerous clients, per server; `DEFAULT_LIMITS` where not given. */
+  limits?: Partial<ServerLimits>;
 };
 
 export type RunningSandbox = {
@@ -26,10 +29,16 @@ export async function startSandbox(o: SandboxOptions): Promise<RunningSandbox> {
   const store = new SandboxStore(loadSettings(o.settingsPath));
   const ports = sandboxPorts(o.appPort);
   const urls = sandboxUrls(o.appPort);
-  const allowedOrigin = urls.app;
+  const limits = { ...DEFAULT_LIMITS, ...o.limits };
+  const common = {
+    store,
+    allowedOrigin: urls.app,
+    latencyMs: o.latencyMs,
+    bodyTimeoutMs: limits.bodyTimeoutMs,
+  };
   const servers: [Server, number][] = [
-    [createPlatformServer({ store, allowedOrigin, latencyMs: o.latencyMs }), ports.platform],
-    [createTraccarServer({ store, allowedOrigin, latencyMs: o.latencyMs }), ports.traccar],
+    [createPlatformServer(common), ports.platform],
+    [createTraccarServer(common), ports.traccar],
   ];
   if (o.withStatic ?? true)
     servers.push([createStaticServer(o.root ?? SANDBOX_BUILD_DIR), ports.app]);
@@ -48,6 +57,7 @@ export async function startSandbox(o: SandboxOptions): Promise<RunningSandbox> {
   };
   try {
     for (const [server, port] of servers) {
+      server.maxConnections = limits.maxConnections;
       await new Promise<void>((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, SANDBOX_HOST, () => {

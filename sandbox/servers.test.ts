@@ -169,26 +169,20 @@ describe('faults', () => {
 describe('static server', () => {
   const html = 'text/html; charset=utf-8';
   const plain = 'text/plain; charset=utf-8';
+  // Files are read afresh on every request; the app page is revalidated.
   const cases: [path: string, status: number, type: string, cache?: string][] = [
     ['/', 200, html, 'no-cache'],
     ['/index.html', 200, html, 'no-cache'],
     ['/login', 200, html, 'no-cache'],
     ['/tracking/map?x=1', 200, html, 'no-cache'],
-    ['/main-X1.js', 200, 'text/javascript; charset=utf-8'],
-    ['/styles-X2.css', 200, 'text/css; charset=utf-8'],
-    ['/assets/logo.svg', 200, 'image/svg+xml'],
-    ['/manifest.webmanifest', 200, 'application/manifest+json'],
-    ['/font.woff2', 200, 'font/woff2'],
+    ['/main-X1.js', 200, 'text/javascript; charset=utf-8', 'no-store'],
+    ['/styles-X2.css', 200, 'text/css; charset=utf-8', 'no-store'],
+    ['/assets/logo.svg', 200, 'image/svg+xml', 'no-store'],
+    ['/manifest.webmanifest', 200, 'application/manifest+json', 'no-store'],
+    ['/font.woff2', 200, 'font/woff2', 'no-store'],
     ['/missing-chunk.js', 404, plain],
     ['/api/quick-panel-events', 404, plain],
     ['/api/quick-panel-notes', 404, plain],
-    ['/link-out.txt', 404, plain],
-    ['/../secret.txt', 400, plain],
-    ['/%2e%2e/secret.txt', 400, plain],
-    ['/assets/..%2f..%2fsecret.txt', 400, plain],
-    ['/..%5csecret.txt', 400, plain],
-    ['/%00', 400, plain],
-    ['/%E0%A4%A', 400, plain],
   ];
   for (const [path, status, type, cache] of cases) {
     test(`${path} → ${status}`, async () => {
@@ -198,6 +192,39 @@ describe('static server', () => {
       assert.equal(answer.headers['cache-control'], cache);
       assert.ok(!answer.body.includes(SECRET));
       if (type === html) assert.equal(answer.body, INDEX_HTML);
+    });
+  }
+
+  // Links out of the build, dangling links, loops, and parent segments however encoded.
+  const outside = [
+    '/link-out.txt',
+    '/dir-out',
+    '/dir-out/',
+    '/dir-out/index.html',
+    '/dir-out/secret.txt',
+    '/dir-out%2fsecret.txt',
+    '/assets/up/dir-out/secret.txt',
+    '/assets/up/assets/up/link-out.txt',
+    '/dangling',
+    '/dangling.js',
+    '/loop-a',
+    '/loop-a/x.js',
+    '/../secret.txt',
+    '//../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+    '/..%5csecret.txt',
+    '/%00',
+    '/%E0%A4%A',
+    '/../outside/',
+  ];
+  for (const path of outside) {
+    test(`${path}: nothing from outside the build`, async () => {
+      const answer = await sb.app(path);
+      assert.ok(!answer.body.includes(SECRET));
+      if (answer.status === 200) assert.equal(answer.body, INDEX_HTML);
+      else assert.equal(answer.status, 404);
     });
   }
 });

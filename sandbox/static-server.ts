@@ -1,9 +1,9 @@
 // Serves a built client on loopback. Unknown paths without an extension get index.html so
 // the client's router can handle deep links. The files are listed once, when the server is
 // created: restart it after a new build.
-import { existsSync, readdirSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, relative, sep } from 'node:path';
+import { existsSync, lstatSync, readdirSync, type Dirent, type Stats } from 'node:fs';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sirv from 'sirv';
 
@@ -34,46 +34,51 @@ const TEXT_TYPES: Record<string, string> = {
 /** A server for the built client in `root`; throws when `root` holds none. */
 export function createStaticServer(root: string): Server {
   if (!hasBuild(root)) throw new Error(`no built client in ${root}`);
-  const outside = linksIn(root);
+  const inside = filesIn(root);
   const files = sirv(root, {
     single: true,
-    dev: false,
+    // Looked up per request: sirv's own listing at start follows links, and stops on a
+    // dangling one or a loop. A path that does not resolve is then simply not found.
+    dev: true,
     ignores: ['^/api(/|$)'],
-    setHeaders: (res, path) => setHeaders(res, path),
+    setHeaders: (res, path, stats) => {
+      // sirv keeps "..", decoded or not, inside the root, but follows links out of it: only
+      // a file found without following a link is the build's.
+      if (!inside.has(identity(stats))) throw new NotInBuild();
+      setHeaders(res, path);
+    },
     onNoMatch: (_req, res) => text(res, 404, 'Not Found'),
   });
   return createServer((req, res) => {
-    const refusal = refuse(req, outside);
-    if (refusal) return text(res, refusal[0], refusal[1]);
-    files(req, res);
+    if (req.method !== 'GET' && req.method !== 'HEAD') return text(res, 405, 'Method Not Allowed');
+    try {
+      files(req, res);
+    } catch (error) {
+      if (!(error instanceof NotInBuild)) throw error;
+      text(res, 404, 'Not Found');
+    }
   });
 }
 
-/** Why a request gets no file, before any file is looked up. */
-function refuse(req: IncomingMessage, links: string[]): [number, string] | null {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return [405, 'Method Not Allowed'];
-  const rawPath = (req.url ?? '/').split(/[?#]/, 1)[0] ?? '/';
-  let path: string;
-  try {
-    path = decodeURIComponent(rawPath);
-  } catch {
-    return [400, 'Bad Request'];
-  }
-  // Checked after decoding so "%2e%2e" and "%2f" cannot smuggle a parent segment.
-  if (!path.startsWith('/') || /[\\\0]/.test(path) || path.split('/').includes('..')) {
-    return [400, 'Bad Request'];
-  }
-  if (links.some((link) => path === link || path.startsWith(`${link}/`))) {
-    return [404, 'Not Found'];
-  }
-  return null;
-}
+class NotInBuild extends Error {}
 
-// sirv follows symbolic links; a build never holds any, so none is served.
-function linksIn(root: string): string[] {
-  return readdirSync(root, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isSymbolicLink())
-    .map((entry) => `/${relative(root, join(entry.parentPath, entry.name)).split(sep).join('/')}`);
+const identity = (stats: Stats) => `${stats.dev}:${stats.ino}`;
+
+/** The files found in `dir` without following any link, as sirv lists them (no dotfiles). */
+function filesIn(dir: string, found = new Set<string>()): Set<string> {
+  let entries: Dirent[];
+  try {
+    entries = readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return found;
+  }
+  for (const entry of entries) {
+    if (entry.name.startsWith('.') && entry.name !== '.well-known') continue;
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) filesIn(path, found);
+    else if (entry.isFile()) found.add(identity(lstatSync(path)));
+  }
+  return found;
 }
 
 function setHeaders(res: ServerResponse, path: string): void {

@@ -12,6 +12,7 @@ export type TraccarServerOptions = {
   store: SandboxStore;
   allowedOrigin: string;
   latencyMs?: number;
+  bodyTimeoutMs?: number;
 };
 
 const RESOURCE = 'org.traccar.api.resource.SessionResource';
@@ -37,6 +38,7 @@ export function createTraccarServer(o: TraccarServerOptions): Server {
     name: 'traccar',
     store: o.store,
     latencyMs: o.latencyMs,
+    bodyTimeoutMs: o.bodyTimeoutMs,
     sessions: () => o.store.listTraccarSessions(),
     corsHeaders: (req) => {
       if (!isApi(req.path)) return {};

@@ -36,9 +36,12 @@ export type LogEntry = {
   queryParts: string[];
   /** The query as URLSearchParams decodes it. */
   query: [string, string][];
-  /** Cookie values and authorization are "[redacted]". */
+  /** Cookie values and headers named for authorization, tokens or secrets are "[redacted]";
+   * addresses (Referer, Origin …) have their query redacted like the request's own. */
   headers: Record<string, string | string[] | undefined>;
-  /** The body as sent, up to its first 4096 characters, secret fields "[redacted]". */
+  /** The body, up to its first 4096 characters, by its type: a form as sent with secret fields
+   * "[redacted]"; JSON re-serialised with secret keys "[redacted]" at any depth, or "[redacted]"
+   * whole when it does not parse; any other body as sent. */
   rawBody: string;
   /** The size of the whole body as received. */
   bodyBytes: number;

@@ -6,6 +6,7 @@ import { request, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
+import type { ServerLimits } from '../sandbox-http.ts';
 import { startSandbox, type RunningSandbox } from '../sandbox.ts';
 import type { SandboxUser } from '../types.ts';
 import { demoUser, sandboxControl, type SandboxControl } from './control.ts';
@@ -69,6 +70,17 @@ const BUILD_FILES: Record<string, string> = {
   'font.woff2': 'w2',
 };
 
+// Links the fake build holds, to its parent folder `work`: the server must start regardless
+// and serve nothing outside the build through them.
+const LINKS: [link: string, target: string][] = [
+  ['link-out.txt', 'secret.txt'],
+  ['dir-out', 'outside'],
+  ['dangling', 'browser/nothing'],
+  ['loop-a', 'browser/loop-b'],
+  ['loop-b', 'browser/loop-a'],
+  ['assets/up', 'browser'],
+];
+
 export type TestSandbox = {
   /** The control helpers of this file's sandbox, once it has started. */
   readonly control: SandboxControl;
@@ -87,7 +99,7 @@ export type TestSandbox = {
  * serving a small fake build with a secret file just outside it, and resets it
  * before each test.
  */
-export function useSandbox(firstPort: number): TestSandbox {
+export function useSandbox(firstPort: number, limits?: Partial<ServerLimits>): TestSandbox {
   let sandbox: RunningSandbox;
   let control: SandboxControl;
   let work: string;
@@ -100,8 +112,11 @@ export function useSandbox(firstPort: number): TestSandbox {
       await writeFile(join(build, name), content);
     }
     await writeFile(join(work, 'secret.txt'), SECRET);
-    await symlink(join(work, 'secret.txt'), join(build, 'link-out.txt'));
-    sandbox = await startOnFreePorts(firstPort, build);
+    await mkdir(join(work, 'outside'));
+    await writeFile(join(work, 'outside', 'index.html'), SECRET);
+    await writeFile(join(work, 'outside', 'secret.txt'), SECRET);
+    for (const [link, target] of LINKS) await symlink(join(work, target), join(build, link));
+    sandbox = await startOnFreePorts(firstPort, build, limits);
     control = sandboxControl(sandbox.urls);
   });
   after(async () => {
@@ -136,10 +151,14 @@ export function useSandbox(firstPort: number): TestSandbox {
   return t;
 }
 
-async function startOnFreePorts(firstPort: number, root: string): Promise<RunningSandbox> {
+async function startOnFreePorts(
+  firstPort: number,
+  root: string,
+  limits?: Partial<ServerLimits>,
+): Promise<RunningSandbox> {
   for (let port = firstPort; port < firstPort + 300; port += 10) {
     try {
-      return await startSandbox({ appPort: port, root });
+      return await startSandbox({ appPort: port, root, limits });
     } catch (error) {
       if ((error as { code?: string }).code !== 'EADDRINUSE') throw error;
     }
