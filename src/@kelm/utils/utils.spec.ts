@@ -124,4 +124,15 @@ describe('loadWhenIdle', () => {
     expect(values).toEqual(['links']);
     expect(stable()).toBe(true);
   });
+
+  it.each(browsers)('%s: loads nothing when nobody subscribes, or the subscriber leaves before idle', async (_name, install) => {
+    const browser = install();
+    const unsubscribed = start();
+    unsubscribed.loaded$.subscribe().unsubscribe();
+    const unused = start();
+    await browser.idle();
+    expect(unsubscribed.load).not.toHaveBeenCalled();
+    expect(unused.load).not.toHaveBeenCalled();
+    expect(unsubscribed.stable()).toBe(true);
+  });
 });
