@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { expect, test, waitForSplashGone } from './fixtures';
+import { withLayoutDefaults } from './layout-record';
 import { logIn } from './session';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -63,20 +64,24 @@ test.describe('axe-core', () => {
 });
 
 test.describe('accessible names', () => {
-  test('the menu button, the drawer\'s close and fold buttons are named in Spanish', async ({ page, sandbox }) => {
-    void sandbox;
-    if (!narrow(page)) {
-      await page.setViewportSize({ width: 1279, height: 900 });
-    }
-    await logIn(page);
-    await page.getByRole('button', { name: 'Menú', exact: true }).click();
-    const drawer = page.locator('kelm-sidebar[name=navbar]');
-    await expect(drawer.getByRole('button', { name: 'Cerrar menú' })).toBeVisible();
-    // From 1280 px the open drawer shows its fold button instead.
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await expect(drawer.getByRole('button', { name: 'Plegar menú' })).toBeVisible();
-    await expect(drawer.getByRole('button', { name: 'Cerrar menú' })).toBeHidden();
-  });
+  // The shipped record draws style 2 in the drawer; style 1 carries its own pair of buttons.
+  for (const variant of ['vertical-style-2', 'vertical-style-1']) {
+    test(`the menu button, the drawer's close and fold buttons are named in Spanish in ${variant}`, async ({ page, sandbox }) => {
+      void sandbox;
+      await withLayoutDefaults(page, { layout: { navbar: { variant } } });
+      if (!narrow(page)) {
+        await page.setViewportSize({ width: 1279, height: 900 });
+      }
+      await logIn(page);
+      await page.getByRole('button', { name: 'Menú', exact: true }).click();
+      const drawer = page.locator(`kelm-sidebar[name=navbar] > navbar.${variant}`);
+      await expect(drawer.getByRole('button', { name: 'Cerrar menú' })).toBeVisible();
+      // From 1280 px the open drawer shows its fold button instead.
+      await page.setViewportSize({ width: 1280, height: 900 });
+      await expect(drawer.getByRole('button', { name: 'Plegar menú' })).toBeVisible();
+      await expect(drawer.getByRole('button', { name: 'Cerrar menú' })).toBeHidden();
+    });
+  }
 
   test('each frame is titled with its page', async ({ page, sandbox }) => {
     void sandbox;

@@ -50,11 +50,18 @@ add(
   status,
 );
 
-// Sandbox servers (node's test runner).
-status = run('sandbox', 'node', ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${out}/sandbox.tap`, 'sandbox/*.test.ts']);
-const tap = existsSync(`${out}/sandbox.tap`) ? readFileSync(`${out}/sandbox.tap`, 'utf8') : '';
-const tapCount = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
-add('sandbox', tap ? { passed: tapCount('pass'), failed: tapCount('fail'), skipped: tapCount('skipped') } : null, status);
+// Node's test runner on the files matching `glob`; its tap report gives the counts.
+function nodeTests(label, glob) {
+  const tapFile = `${out}/${label}.tap`;
+  const code = run(label, 'node', ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tapFile}`, glob]);
+  const tap = existsSync(tapFile) ? readFileSync(tapFile, 'utf8') : '';
+  const tapCount = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  add(label, tap ? { passed: tapCount('pass'), failed: tapCount('fail'), skipped: tapCount('skipped') } : null, code);
+}
+
+// Sandbox servers, and the build scripts' own logic.
+nodeTests('sandbox', 'sandbox/*.test.ts');
+nodeTests('scripts', 'scripts/*.test.mjs');
 
 // Browser tests against the sandbox build.
 status = run('build', npx, ['ng', 'build', '--configuration', 'sandbox']);

@@ -1,5 +1,5 @@
 import { PendingTasks, inject } from '@angular/core';
-import { Observable, defer, finalize, from } from 'rxjs';
+import { Observable, defer, finalize, switchMap } from 'rxjs';
 
 /** Deep copy of plain JSON-like data. */
 export function deepCopy<T>(value: T): T {
@@ -38,25 +38,31 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   return false;
 }
 
-/** Resolves once the browser is idle; on a timer where it cannot tell. */
-export function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
+/** Emits once the browser is idle, or on a timer where it cannot tell; unsubscribing stops the wait. */
+export function whenIdle(): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const idle = () => {
+      subscriber.next();
+      subscriber.complete();
+    };
     if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve());
-    } else {
-      setTimeout(resolve);
+      const id = requestIdleCallback(idle);
+      return () => cancelIdleCallback(id);
     }
+    const id = setTimeout(idle);
+    return () => clearTimeout(id);
   });
 }
 
 /**
  * Runs `load` once the browser is idle, for a piece that the start does not need; the application
- * counts as busy until it has loaded. Call in an injection context; nothing runs until subscribed.
+ * counts as busy until it has loaded. Call in an injection context; nothing runs until subscribed,
+ * and a subscriber that leaves before idle loads nothing.
  */
 export function loadWhenIdle<T>(load: () => Promise<T>): Observable<T> {
   const pendingTasks = inject(PendingTasks);
   return defer(() => {
     const loaded = pendingTasks.add();
-    return from(whenIdle().then(load)).pipe(finalize(loaded));
+    return whenIdle().pipe(switchMap(load), finalize(loaded));
   });
 }

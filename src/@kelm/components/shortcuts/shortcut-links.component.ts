@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -26,6 +26,6 @@ export interface KelmShortcutLink {
 export class KelmShortcutLinksComponent {
   /** The links, top to bottom. */
   readonly links = input.required<readonly KelmShortcutLink[]>();
-  /** Called on a tap on any link. */
-  readonly tapped = input.required<() => void>();
+  /** Emits on a tap on any link. */
+  readonly tapped = output<void>();
 }

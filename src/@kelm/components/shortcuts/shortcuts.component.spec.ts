@@ -86,8 +86,12 @@ describe('KelmShortcutsComponent', () => {
     expect(panel().style.display).toBe('none');
   });
 
-  it('holds the two links with their icons, labels and tooltips', async () => {
-    const { debug } = await render();
+  it('holds the two links with their icons, labels and tooltips, left of the dimmed strip', async () => {
+    const { debug, panel } = await render();
+    expect(Array.from(panel().children, (child) => child.localName + '.' + child.classList[0])).toEqual([
+      'kelm-shortcut-links.links',
+      'div.dim',
+    ]);
     const links = debug.queryAll(By.css('.links > button')).map((link) => ({
       icon: link.query(By.css('mat-icon')).nativeElement.textContent.trim(),
       label: link.query(By.css('.label')).nativeElement.textContent.trim(),

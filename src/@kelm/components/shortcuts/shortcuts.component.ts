@@ -5,7 +5,10 @@ import {
   OnInit,
   Renderer2,
   Type,
+  ViewContainerRef,
   input,
+  inputBinding,
+  outputBinding,
   signal,
   viewChild,
 } from '@angular/core';
@@ -17,7 +20,7 @@ import { MediaObserver } from '@ngbracket/ngx-layout';
 import { CookieService } from 'ngx-cookie-service';
 import { Subject, Subscription, takeUntil } from 'rxjs';
 import { UserService } from '../../../app/main/Models/user/user.service';
-import type { KelmShortcutLink } from './shortcut-links.component';
+import type { KelmShortcutLink, KelmShortcutLinksComponent } from './shortcut-links.component';
 
 /** Name of the cookie that holds the shortcut list as a JSON array. */
 export const SHORTCUTS_COOKIE = 'KELM2.shortcuts';
@@ -46,16 +49,14 @@ export class KelmShortcutsComponent implements OnInit, OnDestroy {
   readonly shortcutsEl = viewChild<ElementRef<HTMLElement>>('shortcuts');
   /** An opener of the panel, when the template holds one. */
   readonly buttonopenleftsidebar = viewChild<ElementRef<HTMLElement>>('buttonopenleftsidebar');
+  /** Where the links are drawn once loaded, before the dimmed strip. */
+  private readonly _linksSlot = viewChild.required('links', { read: ViewContainerRef });
 
   /** The panel's links, top to bottom. */
   protected readonly links: readonly KelmShortcutLink[] = [
     { tooltip: 'Dashboard', icon: 'assignment', label: 'Dashboard', url: '/apps/dashboard' },
     { tooltip: 'Rastreo', icon: 'device_unknown', label: 'Rastreo', url: '/apps/tracking-map' },
   ];
-
-  /** What draws the links, once loaded. */
-  protected readonly linksComponent = signal<Type<unknown> | null>(null);
-  protected readonly linksInputs = { links: this.links, tapped: () => this.openLeftSidebar() };
 
   /** Whether the panel is shown: the last value published by `UserService`. */
   readonly showLeftSidebar = signal(false);
@@ -98,7 +99,7 @@ export class KelmShortcutsComponent implements OnInit, OnDestroy {
 
     this._links$
       .pipe(takeUntil(this._unsubscribeAll))
-      .subscribe(({ KelmShortcutLinksComponent }) => this.linksComponent.set(KelmShortcutLinksComponent));
+      .subscribe(({ KelmShortcutLinksComponent }) => this._drawLinks(KelmShortcutLinksComponent));
 
     this.subscription = this.userService.showLeftSidebarChange.subscribe((value) =>
       this.showLeftSidebar.set(value),
@@ -123,6 +124,15 @@ export class KelmShortcutsComponent implements OnInit, OnDestroy {
     if (panel) {
       this._renderer.removeClass(panel.nativeElement, 'show-mobile-panel');
     }
+  }
+
+  private _drawLinks(links: Type<KelmShortcutLinksComponent>): void {
+    this._linksSlot().createComponent(links, {
+      bindings: [
+        inputBinding('links', () => this.links),
+        outputBinding('tapped', () => this.openLeftSidebar()),
+      ],
+    });
   }
 
   private _readShortcuts(): KelmShortcutItem[] {

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { CookieService } from 'ngx-cookie-service';
 import { UserService } from '../../../app/main/Models/user/user.service';
@@ -6,7 +5,6 @@ import { KelmShortcutsComponent } from './shortcuts.component';
 
 @NgModule({
   declarations: [KelmShortcutsComponent],
-  imports: [CommonModule],
   exports: [KelmShortcutsComponent],
   providers: [CookieService, UserService],
 })
