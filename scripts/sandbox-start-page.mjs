@@ -1,6 +1,6 @@
 // Writes src/index.html's sandbox copy, src/generated/index.sandbox.html, with the content policy's server
-// sources that the sandbox build's settings file takes from sandbox/ports.ts. Run by every build script
-// before `ng build`.
+// sources that the sandbox build's settings file takes from sandbox/ports.ts. Run on install and by every
+// build script before `ng build`.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { SANDBOX_POLICY_SOURCES as POLICY_SOURCES } from '../sandbox/ports.ts';
 
