@@ -1,8 +1,15 @@
 // Where the sandbox servers listen: the two API servers take the ports after the page's own,
 // so several copies of the client and its sandbox can run side by side. The sandbox build of
-// the client imports this file as well, so it stays free of Node's modules.
+// the client and scripts/sandbox-start-page.mjs import this file as well, so it imports nothing
+// (the bundler and plain Node both load it) and stays free of Node's modules.
 
 export const SANDBOX_HOST = '127.0.0.1';
+
+/** What the sandbox start page's content policy lets the page reach: the ports are known only at run time. */
+export const SANDBOX_POLICY_SOURCES = {
+  connect: [`http://${SANDBOX_HOST}:*`],
+  frame: [`http://${SANDBOX_HOST}:*`],
+};
 
 export type SandboxPorts = { app: number; platform: number; traccar: number };
 export type SandboxUrls = { app: string; platform: string; traccar: string };

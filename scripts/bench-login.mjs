@@ -4,6 +4,7 @@
 //                                   BENCH_ROOT serves another sandbox build folder)
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumLaunchOptions } from './chromium.mjs';
 import { startSandbox } from '../sandbox/sandbox.ts';
 import { hasBuild, SANDBOX_BUILD_DIR } from '../sandbox/static-server.ts';
 
@@ -80,10 +81,7 @@ async function oneLogin(browser, sandbox, web) {
   }
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const browser = await chromium.launch(chromiumLaunchOptions());
 try {
   console.log(
     `login benchmark: ${RUNS} logins per row, median, click on "Ingresar" → frame address set`,

@@ -9,6 +9,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { chromiumLaunchOptions } from './chromium.mjs';
 import { PRODUCTION_BUILD_DIR, createStaticServer, hasBuild } from '../sandbox/static-server.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);
@@ -119,10 +120,7 @@ async function oneStart(browser, origin, kind, rate) {
 const server = createStaticServer(ROOT);
 await new Promise((ready) => server.listen(APP_PORT, '127.0.0.1', ready));
 const origin = `http://127.0.0.1:${APP_PORT}`;
-const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const browser = await chromium.launch(chromiumLaunchOptions());
 try {
   console.log(`start benchmark: ${ROOT}, ${RUNS} starts per row, phone viewport; median min max in ms`);
   console.log('start                      CPU   until done         long tasks         of it over 50 ms');

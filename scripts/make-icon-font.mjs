@@ -1,5 +1,5 @@
 // Cuts the outlined icon font down to the icons the client draws (scripts/icon-names.mjs) and writes it
-// where src/@kelm/scss/_fonts.scss looks for it. Run by every build script before `ng build`.
+// where src/@kelm/scss/_fonts.scss looks for it. Run on install and by every build script before `ng build`.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,4 +1,4 @@
-import { SANDBOX_HOST, sandboxUrls } from '../../sandbox/ports';
+import { SANDBOX_POLICY_SOURCES, sandboxUrls } from '../../sandbox/ports';
 
 const urls = sandboxUrls(Number(globalThis.location?.port || 4200));
 
@@ -8,8 +8,5 @@ export const SERVERS = {
   traccar: urls.traccar,
 };
 
-/** What the sandbox start page's content policy lets the page reach: the ports are known only at run time. */
-export const POLICY_SOURCES = {
-  connect: [`http://${SANDBOX_HOST}:*`],
-  frame: [`http://${SANDBOX_HOST}:*`],
-};
+/** What the sandbox start page's content policy lets the page reach (any loopback port). */
+export const POLICY_SOURCES = SANDBOX_POLICY_SOURCES;
