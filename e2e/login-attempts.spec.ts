@@ -3,16 +3,11 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from './fixtures';
 import { expect, localStorageOf, routerGo, test, waitForSplashGone } from './fixtures';
-import { useWebClient } from './session';
+import { logInButton, password, useWebClient, username, validating } from './session';
 
 const LOGIN_ROUTE = 'POST /auth/login.json';
 const SESSION_ROUTE = 'GET /api/session';
 const SLOW_MS = 2_000;
-
-const username = (page: Page) => page.getByLabel('Nombre de usuario');
-const password = (page: Page) => page.getByLabel('Contraseña');
-const logInButton = (page: Page) => page.getByRole('button', { name: 'LOG IN' });
-const validating = (page: Page) => page.getByRole('button', { name: 'Validando...' });
 
 async function fillDemo(page: Page, sandbox: Sandbox): Promise<void> {
   await page.goto('/pages/auth/login');

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { ConsoleLog, Sandbox } from './fixtures';
 import { expect, localStorageOf, storeSession, test, waitForSplashGone } from './fixtures';
-import type { Fault, SandboxUser } from '../sandbox/testing/control.ts';
+import type { Fault } from '../sandbox/testing/control.ts';
 import { recordSent } from './sent-requests';
+import { expectLoginRefused, logInButton, password, submitLogin, username, validating } from './session';
 
 const BAD_CREDENTIALS = 'Usuario y/o contraseña inválidos.';
 const LOGIN_FAILED = 'Se ha presentado un error iniciando sesión. Intentelo de nuevo';
@@ -28,20 +29,6 @@ async function openLogin(page: Page, webBranch = false): Promise<void> {
   );
   await page.goto('/pages/auth/login');
   await waitForSplashGone(page);
-}
-
-const username = (page: Page) => page.getByLabel('Nombre de usuario');
-const password = (page: Page) => page.getByLabel('Contraseña');
-const logInButton = (page: Page) => page.getByRole('button', { name: 'LOG IN' });
-const validating = (page: Page) => page.getByRole('button', { name: 'Validando...' });
-
-async function fillAndLogIn(
-  page: Page,
-  user: Pick<SandboxUser, 'username' | 'password'>,
-): Promise<void> {
-  await username(page).fill(user.username);
-  await password(page).fill(user.password);
-  await logInButton(page).click();
 }
 
 /** Server requests, without the browser's preflights. */
@@ -72,7 +59,7 @@ for (const { name: branch, webBranch } of branches) {
       await expect(page.locator('toolbar')).toHaveCount(0);
       await expect(page.locator('kelm-sidebar[name="navbar"]')).toHaveCount(0);
 
-      await fillAndLogIn(page, user);
+      await submitLogin(page, user);
 
       await expect(page).toHaveURL(/\/apps\/tracking-map$/);
       await expect(page.locator('toolbar')).toHaveCount(1);
@@ -108,7 +95,7 @@ for (const { name: branch, webBranch } of branches) {
       const user = sandbox.specialCharactersUser();
       const sentToPlatform = recordSent(page, sandbox.urls.platform);
       await openLogin(page, webBranch);
-      await fillAndLogIn(page, user);
+      await submitLogin(page, user);
 
       await expect(page.frameLocator('iframe').locator('#who')).toHaveText(user.name);
       const [login] = sentToPlatform;
@@ -230,15 +217,11 @@ for (const { name: branch, webBranch } of branches) {
         }
         const sentToTraccar = recordSent(page, sandbox.urls.traccar);
         await openLogin(page, webBranch);
-        await fillAndLogIn(page, user);
+        await submitLogin(page, user);
 
-        await expect(page.getByRole('alert')).toHaveText(failure.message);
-        await expect(logInButton(page)).toBeEnabled();
-        await expect(validating(page)).toHaveCount(0);
+        await expectLoginRefused(page, failure.message);
         await expect(username(page)).toHaveValue(user.username);
         await expect(password(page)).toHaveValue(user.password);
-        await expect(page).toHaveURL(/\/pages\/auth\/login$/);
-        await expect(page.locator('toolbar')).toHaveCount(0);
         expect(await localStorageOf(page)).toEqual({});
 
         const platformCalls = await calls(sandbox, 'platform');
@@ -322,7 +305,7 @@ test.describe('login page', () => {
 
   test('the notice is dark red on light red', async ({ page }) => {
     await openLogin(page);
-    await fillAndLogIn(page, { username: 'nobody', password: 'x' });
+    await submitLogin(page, { username: 'nobody', password: 'x' });
     const notice = page.getByRole('alert');
     await expect(notice).toHaveCSS('color', 'rgb(114, 28, 36)');
     await expect(notice).toHaveCSS('background-color', 'rgb(248, 215, 218)');
@@ -363,7 +346,7 @@ test.describe('login page', () => {
   test('names and passwords of spaces alone are sent as typed', async ({ page, sandbox }) => {
     const sentToPlatform = recordSent(page, sandbox.urls.platform);
     await openLogin(page);
-    await fillAndLogIn(page, { username: '  ', password: ' ' });
+    await submitLogin(page, { username: '  ', password: ' ' });
     await expect(page.getByRole('alert')).toHaveText(BAD_CREDENTIALS);
     const [login] = sentToPlatform;
     expect([...new URLSearchParams(login!.body!)]).toEqual([
@@ -393,7 +376,7 @@ test.describe('login page', () => {
     const user = sandbox.demoUser();
     await sandbox.setFault('platform', { route: LOGIN_ROUTE, delayMs: 1_000, times: 1 });
     await openLogin(page);
-    await fillAndLogIn(page, user);
+    await submitLogin(page, user);
     await expect(validating(page)).toBeDisabled();
     await expect(logInButton(page)).toHaveCount(0);
     // The fields stay editable; the login keeps what they held at the click.
@@ -417,7 +400,7 @@ test.describe('login page', () => {
       times: 1,
     });
     await openLogin(page);
-    await fillAndLogIn(page, user);
+    await submitLogin(page, user);
     await expect(page.getByRole('alert')).toHaveText(LOGIN_FAILED);
 
     await logInButton(page).click();

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import type { ConsoleLog } from './fixtures';
 import { expect, routerGo, test, waitForSplashGone } from './fixtures';
-import { useWebClient } from './session';
+import { expectLoginRefused, logInButton, password, submitLogin, useWebClient, username } from './session';
 
 const LOGIN_FAILED = 'Se ha presentado un error iniciando sesión. Intentelo de nuevo';
 
@@ -41,8 +41,6 @@ async function denyStorage(page: Page, denial: Denial): Promise<void> {
 const storedKeys = (page: Page) =>
   page.evaluate(() => (window as unknown as { __storedKeys: () => string[] }).__storedKeys());
 
-const logInButton = (page: Page) => page.getByRole('button', { name: 'LOG IN' });
-
 /**
  * Every error line of the app names the storage failure: nothing else went wrong. The browser's own
  * notes on refused loads (a server page asked for with no token) are not the app's lines.
@@ -64,8 +62,8 @@ for (const { denial, failure } of denials) {
       await waitForSplashGone(page);
       await expect(page).toHaveURL(/\/pages\/auth\/login$/);
       await expect(page.getByText('Inicia sesión con tu cuenta')).toBeVisible();
-      await page.getByLabel('Nombre de usuario').fill('demo');
-      await page.getByLabel('Contraseña').fill('x');
+      await username(page).fill('demo');
+      await password(page).fill('x');
       await expect(logInButton(page)).toBeEnabled();
       expect(await storedKeys(page)).toEqual([]);
       expectOnlyStorageErrors(consoleLog, failure);
@@ -83,15 +81,9 @@ for (const { denial, failure } of denials) {
         await waitForSplashGone(page);
         const errorsAtStart = consoleLog.errors.length;
         const user = sandbox.demoUser();
-        await page.getByLabel('Nombre de usuario').fill(user.username);
-        await page.getByLabel('Contraseña').fill(user.password);
-        await logInButton(page).click();
+        await submitLogin(page, user);
 
-        await expect(page.getByRole('alert')).toHaveText(LOGIN_FAILED);
-        await expect(logInButton(page)).toBeEnabled();
-        await expect(page.getByRole('button', { name: 'Validando...' })).toHaveCount(0);
-        await expect(page).toHaveURL(/\/pages\/auth\/login$/);
-        await expect(page.locator('toolbar')).toHaveCount(0);
+        await expectLoginRefused(page, LOGIN_FAILED);
         expect(await storedKeys(page)).toEqual([]);
         const attemptErrors = consoleLog.errors.slice(errorsAtStart);
         expect(attemptErrors).toHaveLength(1);

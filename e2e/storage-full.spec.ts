@@ -1,9 +1,9 @@
 // Local storage filled to its quota before the app loads, as on a phone whose web view has no
 // room left: every write of the app is refused with a QuotaExceededError.
 import type { Page } from '@playwright/test';
-import type { ConsoleLog, Sandbox } from './fixtures';
+import type { ConsoleLog } from './fixtures';
 import { expect, storeSession, test, waitForSplashGone } from './fixtures';
-import { useWebClient } from './session';
+import { expectLoginRefused, logInButton, password, submitLogin, useWebClient, username } from './session';
 
 const LOGIN_FAILED = 'Se ha presentado un error iniciando sesión. Intentelo de nuevo';
 const FILLER = 'filler';
@@ -53,16 +53,6 @@ function keysBesideFiller(page: Page): Promise<string[]> {
     (filler) => Object.keys(localStorage).filter((key) => key !== filler),
     FILLER,
   );
-}
-
-const username = (page: Page) => page.getByLabel('Nombre de usuario');
-const password = (page: Page) => page.getByLabel('Contraseña');
-const logInButton = (page: Page) => page.getByRole('button', { name: 'LOG IN' });
-
-async function logInAsDemo(page: Page, sandbox: Sandbox): Promise<void> {
-  await username(page).fill(sandbox.demoUser().username);
-  await password(page).fill(sandbox.demoUser().password);
-  await logInButton(page).click();
 }
 
 const quotaLines = (log: ConsoleLog) =>
@@ -122,13 +112,9 @@ for (const { branch, web } of [
         await fillStorage(page, room);
         await page.goto('/pages/auth/login');
         await waitForSplashGone(page);
-        await logInAsDemo(page, sandbox);
+        await submitLogin(page, sandbox.demoUser());
 
-        await expect(page.getByRole('alert')).toHaveText(LOGIN_FAILED);
-        await expect(logInButton(page)).toBeEnabled();
-        await expect(page.getByRole('button', { name: 'Validando...' })).toHaveCount(0);
-        await expect(page).toHaveURL(/\/pages\/auth\/login$/);
-        await expect(page.locator('toolbar')).toHaveCount(0);
+        await expectLoginRefused(page, LOGIN_FAILED);
         expect(await keysBesideFiller(page)).toEqual([]);
 
         const [traccarCall] = await sandbox.requestLog('traccar');
@@ -150,7 +136,7 @@ for (const { branch, web } of [
       await fillStorage(page);
       await page.goto('/pages/auth/login');
       await waitForSplashGone(page);
-      await logInAsDemo(page, sandbox);
+      await submitLogin(page, sandbox.demoUser());
       await expect(page.getByRole('alert')).toHaveText(LOGIN_FAILED);
 
       await page.evaluate((filler) => localStorage.removeItem(filler), FILLER);
